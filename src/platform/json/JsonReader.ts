@@ -23,20 +23,21 @@ export class JsonReader {
     readonly path: string,
   ) {}
 
-  static object(this: void, json: unknown, path: string): JsonReader {
+  // Arrow properties, so that they can be passed around as decoders.
+  static readonly object = (json: unknown, path: string): JsonReader => {
     if (!isObject(json)) throw new DecodeError(path, 'an object');
     return new JsonReader(json, path);
-  }
+  };
 
-  static list<T>(this: void, json: unknown, path: string, decode: Decoder<T>): T[] {
+  static readonly list = <T>(json: unknown, path: string, decode: Decoder<T>): T[] => {
     if (!Array.isArray(json)) throw new DecodeError(path, 'a list');
     return json.map((item: unknown, i) => decode(item, `${path}[${i}]`));
-  }
+  };
 
-  static boolean(this: void, json: unknown, path: string): boolean {
+  static readonly boolean = (json: unknown, path: string): boolean => {
     if (typeof json !== 'boolean') throw new DecodeError(path, 'a boolean');
     return json;
-  }
+  };
 
   optString(key: string): string | undefined {
     return this.read(key, 'a text', (v) => (typeof v === 'string' ? v : undefined));
