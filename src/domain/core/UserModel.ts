@@ -1,3 +1,6 @@
+import { formatLocalDateTime } from '../../platform/formatLocalDateTime';
+import { JsonReader, type JsonObject } from '../../platform/json/JsonReader';
+
 export interface UserFields {
   userGuid?: string;
   firstName?: string;
@@ -35,5 +38,38 @@ export class UserModel {
     this.refreshToken = fields.refreshToken;
     this.refreshTokenExpireAt = fields.refreshTokenExpireAt;
     this.tempPasswordToken = fields.tempPasswordToken;
+  }
+
+  /** Reads a server answer or the stored form; fails as a whole on a missing or unreadable expiry. */
+  static fromJson(json: unknown): UserModel {
+    const reader = JsonReader.object(json, 'UserModel');
+    return new UserModel({
+      userGuid: reader.optString('userGuid'),
+      firstName: reader.optString('firstName'),
+      lastName: reader.optString('lastName'),
+      email: reader.optString('email'),
+      organizationName: reader.optString('organizationName'),
+      jwtToken: reader.optString('jwtToken'),
+      jwtTokenExpireAt: reader.reqDate('jwtTokenExpireAt'),
+      refreshToken: reader.optString('refreshToken'),
+      refreshTokenExpireAt: reader.reqDate('refreshTokenExpireAt'),
+      tempPasswordToken: reader.optString('tempPasswordToken'),
+    });
+  }
+
+  /** The stored form: all ten keys in this order, absent texts as null, dates as local time. */
+  toJson(): JsonObject {
+    return {
+      userGuid: this.userGuid ?? null,
+      firstName: this.firstName ?? null,
+      lastName: this.lastName ?? null,
+      email: this.email ?? null,
+      organizationName: this.organizationName ?? null,
+      jwtToken: this.jwtToken ?? null,
+      jwtTokenExpireAt: formatLocalDateTime(this.jwtTokenExpireAt),
+      refreshToken: this.refreshToken ?? null,
+      refreshTokenExpireAt: formatLocalDateTime(this.refreshTokenExpireAt),
+      tempPasswordToken: this.tempPasswordToken ?? null,
+    };
   }
 }
