@@ -1,0 +1,43 @@
+// Date, then optionally a time after "T" or a blank, a fraction and a zone ("Z", ±hh, ±hhmm, ±hh:mm).
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/**
+ * Parses ISO 8601 text into an instant. A text with a zone is that instant; a text without one
+ * is read as local wall-clock time. Returns undefined for anything else, including impossible
+ * dates such as 2021-02-30.
+ */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const m = ISO_DATE_TIME.exec(text);
+  if (!m) return undefined;
+  // Groups of the parts left out are undefined.
+  const groups: (string | undefined)[] = m.slice(1);
+  const [year, month, day, hour, minute, second] = groups.slice(0, 6).map((part) => Number(part ?? 0));
+  const millis = Math.floor(Number(`0.${groups[6] ?? '0'}`) * 1000);
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
+    return undefined;
+  }
+  const zone = groups[7];
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millis);
+    // A day past the month's end rolls over into the next month.
+    return date.getDate() === day ? date : undefined;
+  }
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, millis);
+  if (date.getUTCDate() !== day) return undefined;
+  const offsetMinutes = zoneOffsetMinutes(zone);
+  if (offsetMinutes === undefined) return undefined;
+  return new Date(date.getTime() - offsetMinutes * 60_000);
+}
+
+function zoneOffsetMinutes(zone: string): number | undefined {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2) || '0');
+  if (hours > 23 || minutes > 59) return undefined;
+  return (zone.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
+}
