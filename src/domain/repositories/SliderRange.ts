@@ -1,0 +1,5 @@
+/** The bounds of a range slider. */
+export interface SliderRange {
+  readonly start: number;
+  readonly end: number;
+}
