@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeAuthentication, registerFakeAuthentication } from '../../testing/FakeAuthentication';
+import { headerValue, ownHeaders, type Reply, TestHttpsServer } from '../../testing/TestHttpsServer';
+import { Registry } from '../../platform/registry';
+import { captureLog } from '../../testing/captureLog';
+import { HttpClient } from './HttpClient';
+
+let server: TestHttpsServer;
+let auth: FakeAuthentication;
+let client: HttpClient;
+let url: string;
+let logged: ReturnType<typeof captureLog>;
+
+beforeEach(async () => {
+  logged = captureLog();
+  server = await TestHttpsServer.start();
+  const services = new Registry();
+  auth = registerFakeAuthentication(services);
+  client = new HttpClient(server.fetch, services);
+  url = `https://${server.authority}/api/tags`;
+});
+
+afterEach(async () => {
+  logged.restore();
+  vi.useRealTimers();
+  await server.close();
+});
+
+function lowerCased(headers: [string, string][]): [string, string][] {
+  return headers.map(([key, value]) => [key.toLowerCase(), value]);
+}
+
+describe('headers', () => {
+  it('gives a GET exactly one header of its own, the bearer token', async () => {
+    await client.get(`${url}?BranchIds=1%3B2&page=1`);
+
+    const [request] = server.requests;
+    expect(request.method).toBe('GET');
+    expect(request.target).toBe('/api/tags?BranchIds=1%3B2&page=1');
+    expect(lowerCased(ownHeaders(request))).toEqual([['authorization', 'Bearer fake-jwt-token']]);
+  });
+
+  it('sends no Authorization header when nobody is signed in', async () => {
+    auth.jwtToken = undefined;
+    await client.get(url);
+
+    expect(headerValue(server.requests[0], 'authorization')).toBeUndefined();
+  });
+
+  it('replaces an Authorization header set by the caller', async () => {
+    await client.get(url, { authorization: 'Bearer stale' });
+
+    expect(lowerCased(ownHeaders(server.requests[0]))).toEqual([['authorization', 'Bearer fake-jwt-token']]);
+  });
+
+  it.each(['post', 'put'] as const)('%s sends the JSON headers and the body as given', async (method) => {
+    auth.jwtToken = undefined;
+    const body = '{"zeta":1,"alpha":"ä","mid":[2,1]}';
+    await client[method](url, {
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body,
+    });
+
+    const [request] = server.requests;
+    expect(request.method).toBe(method.toUpperCase());
+    expect(lowerCased(ownHeaders(request)).sort()).toEqual([
+      ['accept', 'application/json'],
+      ['content-type', 'application/json'],
+    ]);
+    expect(request.body).toBe(body);
+  });
+});
+
+describe('answers and time-outs', () => {
+  it('returns a 500 as a response', async () => {
+    server.handler = () => ({ status: 500, body: '{"error":"boom"}' });
+
+    const response = await client.get(url);
+
+    expect(response.status).toBe(500);
+    expect(response.body).toBe('{"error":"boom"}');
+    expect(response.headers['content-type']).toBe('application/json');
+  });
+
+  it('fails with "Could not connect to servers" when no answer begins within 10 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.handler = () => 'never';
+    const outcome = client.get(url).then(
+      () => 'answered',
+      (error: unknown) => String(error),
+    );
+    await server.waitForRequests(1);
+
+    await vi.advanceTimersByTimeAsync(9_999);
+    const early = await Promise.race([outcome, Promise.resolve('pending')]);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(early).toBe('pending');
+    expect(await outcome).toBe('Could not connect to servers');
+  });
+
+  it('puts no limit on reading the body once the head has arrived', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.handler = () => ({ status: 200, body: '"late body"', bodyDelayMs: 15_000 });
+    const response = await client.send({ method: 'GET', url, headers: {} });
+    const body = response.text();
+
+    await vi.advanceTimersByTimeAsync(15_000);
+
+    expect(await body).toBe('"late body"');
+  });
+
+  it('passes transport failures on unchanged', async () => {
+    await server.close();
+    const error: unknown = await client.get(url).catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(TypeError);
+    server = await TestHttpsServer.start();
+  });
+});
+
+describe('a 401', () => {
+  it('signs in again and returns the answer to the repeated request, sent with the new token', async () => {
+    const replies: Reply[] = [{ status: 401 }, { status: 200, body: '"second"' }];
+    server.handler = () => replies.shift() ?? { status: 404 };
+
+    const response = await client.get(url);
+
+    expect(response).toMatchObject({ status: 200, body: '"second"' });
+    expect(server.requests.map((r) => headerValue(r, 'authorization'))).toEqual([
+      'Bearer fake-jwt-token',
+      'Bearer fake-jwt-token-2',
+    ]);
+    expect(auth.count('tryLoginWithPersistedPassword')).toBe(1);
+    expect(auth.count('removeUserAndInfo')).toBe(0);
+    expect(logged.lines).toEqual(['401', 'trying to authenticate', '200']);
+  });
+
+  it('repeats a request only once when the server keeps answering 401', async () => {
+    server.handler = () => ({ status: 401 });
+
+    const response = await client.post(url, { body: '{}' });
+
+    expect(response.status).toBe(401);
+    expect(server.requests).toHaveLength(2);
+    expect(server.requests[1].body).toBe('{}');
+  });
+
+  it('returns the 401 and ends the session when signing in again fails', async () => {
+    server.handler = () => ({ status: 401, body: 'no' });
+    auth.reloginSucceeds = false;
+
+    const response = await client.get(url);
+
+    expect(response).toMatchObject({ status: 401, body: 'no' });
+    expect(server.requests).toHaveLength(1);
+    expect(auth.count('removeUserAndInfo')).toBe(1);
+  });
+});

@@ -1,0 +1,50 @@
+export type ReadAsset = (path: string) => Promise<string>;
+
+interface LoadedConfig {
+  readonly baseUrl: string;
+}
+
+const fetchAsset: ReadAsset = async (path) => {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`Could not read ${path}: status ${response.status}`);
+  return response.text();
+};
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The configuration asset, loaded once at start-up and kept for the life of the process. */
+export class AppConfig {
+  private loaded: LoadedConfig | undefined;
+
+  async load(name: string, readAsset: ReadAsset = fetchAsset): Promise<void> {
+    const file = name.endsWith('.json') ? name : `${name}.json`;
+    const path = `assets/cfg/${file}`;
+    const text = await readAsset(path);
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch (error) {
+      throw new Error(`${path} is not valid JSON: ${String(error)}`, { cause: error });
+    }
+    this.set(json);
+  }
+
+  set(json: unknown): void {
+    if (!isObject(json)) throw new Error('The configuration is not a JSON object');
+    const rest = json.rest;
+    if (!isObject(rest)) throw new Error('The configuration has no "rest" object');
+    const baseUrl = rest.baseUrl;
+    if (typeof baseUrl !== 'string') throw new Error('The configuration\'s "rest" has no text "baseUrl"');
+    this.loaded = { baseUrl };
+  }
+
+  /** The REST server's authority ("rest" → "baseUrl"): host, optionally ":port". */
+  get baseUrl(): string {
+    if (!this.loaded) throw new Error('The configuration has not been loaded');
+    return this.loaded.baseUrl;
+  }
+}
+
+export const appConfig = new AppConfig();
