@@ -165,10 +165,12 @@ describe('AlarmRepositoryImpl', () => {
         importance: Importance.Highest,
         smsEnabled: true,
       });
-      const tag = tagWith(template([condition(), last]));
+      const conditions = [condition(), last];
+      const tag = tagWith(template(conditions));
       repository.createCondition(tag, SensorType.Temperature);
 
-      const created = temperatureConditions(tag)[2];
+      expect(temperatureConditions(tag)).toBe(conditions);
+      const created = conditions[2];
       expect(
         created.equals(
           condition({ minValue: -25, maxValue: 30, delayValue: 5, receipients: [nightShift(), kitchen()] }),
@@ -179,8 +181,11 @@ describe('AlarmRepositoryImpl', () => {
       expect(last.receipients).toHaveLength(2);
     });
 
-    it('starts an empty template with the default condition', () => {
-      const tag = tagWith(template([]));
+    it.each([
+      ['an empty condition list', []],
+      ['no condition list', undefined],
+    ])('starts a template with %s from the default condition', (_case, conditions) => {
+      const tag = tagWith(new AlarmTemplateModel({ id: 0, sensorType: SensorType.Temperature, conditions }));
       repository.createCondition(tag, SensorType.Temperature);
       expect(temperatureConditions(tag)).toEqual([repository.getDefaultCondition(SensorType.Temperature)]);
     });

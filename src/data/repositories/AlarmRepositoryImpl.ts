@@ -73,8 +73,7 @@ export class AlarmRepositoryImpl implements AlarmRepository {
   createCondition(tag: TagModel, sensorType: SensorType): void {
     const template = templateOf(tag, sensorType);
     const condition = this.getDefaultCondition(sensorType);
-    const conditions = template.conditions ?? [];
-    const last = conditions.at(-1);
+    const last = template.conditions?.at(-1);
     if (last) {
       // a new escalation step starts from the previous step's trigger and recipients
       condition.minValue = last.minValue;
@@ -83,12 +82,13 @@ export class AlarmRepositoryImpl implements AlarmRepository {
       condition.delayUnit = last.delayUnit;
       condition.receipients = last.receipients?.map((group) => group.copyWith());
     }
-    template.conditions = [...conditions, condition];
+    (template.conditions ??= []).push(condition);
   }
 
   deleteCondition(tag: TagModel, sensorType: SensorType, index: number): void {
-    conditionOf(tag, sensorType, index);
-    templateOf(tag, sensorType).conditions?.splice(index, 1);
+    const conditions = templateOf(tag, sensorType).conditions ?? [];
+    checkIndex(conditions, index);
+    conditions.splice(index, 1);
   }
 
   editConditionMinValue(
@@ -198,7 +198,7 @@ export class AlarmRepositoryImpl implements AlarmRepository {
 
   getDelayValueLimitState(conditions: readonly ConditionModel[], index: number): DelayValueLimitState {
     if (conditions.length < 2 || index === 0) return DelayValueLimitState.NO_LIMIT;
-    if (index < 0 || index >= conditions.length) throw new RangeError(`No condition at index ${index}`);
+    checkIndex(conditions, index);
     const previous = conditions[index - 1];
     const current = conditions[index];
     // a wider range must trigger no later than the step before; the same range no earlier
@@ -362,8 +362,14 @@ function templateOf(tag: TagModel, sensorType: SensorType): AlarmTemplateModel {
 
 function conditionOf(tag: TagModel, sensorType: SensorType, index: number): ConditionModel {
   const conditions = templateOf(tag, sensorType).conditions ?? [];
-  if (index < 0 || index >= conditions.length) throw new RangeError(`No condition at index ${index}`);
+  checkIndex(conditions, index);
   return conditions[index];
+}
+
+function checkIndex(conditions: readonly ConditionModel[], index: number): void {
+  if (!Number.isInteger(index) || index < 0 || index >= conditions.length) {
+    throw new RangeError(`No condition at index ${index}`);
+  }
 }
 
 function defaultRange(sensorType: SensorType): SliderRange {
