@@ -21,6 +21,12 @@ export interface RequestParts {
   body?: string;
 }
 
+/** The two headers of every request with a JSON body. */
+export const JSON_HEADERS: Readonly<Record<string, string>> = {
+  'content-type': 'application/json',
+  accept: 'application/json',
+};
+
 export const RESPONSE_HEAD_TIMEOUT_MS = 10_000;
 export const NO_CONNECTION_MESSAGE = 'Could not connect to servers';
 
