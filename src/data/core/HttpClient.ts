@@ -84,7 +84,8 @@ export class HttpClient {
     const headers = withBearer(request.headers, authentication.getJwtToken());
     const response = await this.fetchHead(request, headers);
     log(String(response.status));
-    if (response.status !== 401 || !mayRepeat) return response;
+    // Without a user the session has already been ended; there is nobody to sign in again.
+    if (response.status !== 401 || !mayRepeat || authentication.user === undefined) return response;
 
     log('trying to authenticate');
     if (await authentication.tryLoginWithPersistedPassword()) {
