@@ -21,6 +21,12 @@ export interface RequestParts {
   body?: string;
 }
 
+/** The two headers of every request with a JSON body. */
+export const JSON_HEADERS: Readonly<Record<string, string>> = {
+  'content-type': 'application/json',
+  accept: 'application/json',
+};
+
 export const RESPONSE_HEAD_TIMEOUT_MS = 10_000;
 export const NO_CONNECTION_MESSAGE = 'Could not connect to servers';
 
@@ -78,7 +84,8 @@ export class HttpClient {
     const headers = withBearer(request.headers, authentication.getJwtToken());
     const response = await this.fetchHead(request, headers);
     log(String(response.status));
-    if (response.status !== 401 || !mayRepeat) return response;
+    // Without a user the session has already been ended; there is nobody to sign in again.
+    if (response.status !== 401 || !mayRepeat || authentication.user === undefined) return response;
 
     log('trying to authenticate');
     if (await authentication.tryLoginWithPersistedPassword()) {

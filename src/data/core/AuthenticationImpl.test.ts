@@ -1,0 +1,410 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthenticationToken } from '../../domain/core/Authentication';
+import { LoadingScreenState } from '../../domain/core/LoadingScreenState';
+import { PushNotificationsToken } from '../../domain/core/PushNotifications';
+import { UserModel } from '../../domain/core/UserModel';
+import { appConfig } from '../../platform/config/AppConfig';
+import { Registry } from '../../platform/registry';
+import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
+import { captureLog } from '../../testing/captureLog';
+import { FakeBackEnd } from '../../testing/FakeBackEnd';
+import { FakePushClient } from '../../testing/FakePushClient';
+import {
+  headerValue,
+  ownHeaders,
+  type RecordedRequest,
+  TestHttpsServer,
+} from '../../testing/TestHttpsServer';
+import { AuthenticationOptions } from '../options/AuthenticationOptions';
+import { PASSWORD_KEY, USER_KEY, UserPersistanceImpl } from '../repositories/UserPersistanceImpl';
+import { AuthenticationImpl } from './AuthenticationImpl';
+import { HttpClient } from './HttpClient';
+import { PushNotificationsImpl } from './PushNotificationsImpl';
+
+const SECOND_MS = 1_000;
+
+let server: TestHttpsServer;
+let backEnd: FakeBackEnd;
+let store: MemorySecureStore;
+let clock: number;
+let auth: AuthenticationImpl;
+let client: HttpClient;
+let pushClient: FakePushClient;
+let expired: number;
+let logged: ReturnType<typeof captureLog>;
+
+const now = (): number => clock;
+const paths = (): string[] => server.requests.map((r) => r.target);
+const requestsTo = (path: string): RecordedRequest[] => server.requests.filter((r) => r.target === path);
+// Lets the work started without waiting (storing, registering, ending the session) finish.
+const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+const tagsUrl = (): string => `https://${server.authority}/api/tags`;
+
+async function storeUser(fields: Partial<ConstructorParameters<typeof UserModel>[0]>): Promise<void> {
+  const user = new UserModel({
+    userGuid: 'guid-1',
+    email: backEnd.account.email,
+    jwtToken: 'jwt-stored',
+    refreshToken: 'refresh-stored',
+    jwtTokenExpireAt: new Date(clock + 60 * SECOND_MS),
+    refreshTokenExpireAt: new Date(clock + 3600 * SECOND_MS),
+    ...fields,
+  });
+  await new UserPersistanceImpl(store, now).persistUser(user, backEnd.account.password);
+}
+
+beforeEach(async () => {
+  logged = captureLog();
+  clock = Date.now();
+  backEnd = new FakeBackEnd(now);
+  server = await TestHttpsServer.start(backEnd.handler);
+  appConfig.set({ rest: { baseUrl: server.authority } });
+  store = new MemorySecureStore();
+  const services = new Registry();
+  auth = new AuthenticationImpl(
+    AuthenticationOptions.forBaseUrl(server.authority),
+    new UserPersistanceImpl(store, now),
+    { fetch: server.fetch, services, now },
+  );
+  services.register(AuthenticationToken, auth);
+  pushClient = new FakePushClient();
+  services.register(
+    PushNotificationsToken,
+    new PushNotificationsImpl(pushClient, {
+      fetch: server.fetch,
+      services,
+      readDevice: () =>
+        Promise.resolve({ platform: 'android', identifier: 'android-id-7', osVersion: '14', model: 'Pixel' }),
+    }),
+  );
+  client = new HttpClient(server.fetch, services);
+  expired = 0;
+  auth.setOnTokensExpired(() => {
+    expired += 1;
+  });
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await settle();
+  logged.restore();
+  await server.close();
+});
+
+describe('login', () => {
+  it('posts the credentials to the sign-in URL, stores them and registers the device', async () => {
+    const user = await auth.login('ada@example.test', 'pa55word');
+    await settle();
+
+    const [signin] = server.requests;
+    expect(signin.target).toBe('/api/authentication/signin');
+    expect(signin.body).toBe('{"email":"ada@example.test","password":"pa55word"}');
+    expect(
+      ownHeaders(signin)
+        .map(([k, v]) => `${k.toLowerCase()}: ${v}`)
+        .sort(),
+    ).toEqual(['accept: application/json', 'content-type: application/json']);
+    expect(auth.user).toBe(user);
+    expect(auth.getJwtToken()).toBe('jwt-1');
+    expect(store.entries.get(USER_KEY)).toBe(JSON.stringify(user.toJson()));
+    expect(JSON.parse(store.entries.get(PASSWORD_KEY) ?? '')).toMatchObject({ password: 'pa55word' });
+
+    const [subscribe] = requestsTo('/api/mobile/subscribe');
+    expect(headerValue(subscribe, 'authorization')).toBe('Bearer jwt-1');
+    expect(subscribe.body).toBe(
+      '{"deviceId":"android-id-7","osType":1,"osVersion":"14","model":"Pixel","registrationToken":"fake-registration-token"}',
+    );
+  });
+
+  it.each([
+    [401, 'Wrong email or password'],
+    [500, 'Error with status code: 500'],
+  ])('turns a %i into "%s" and stores nothing', async (status, message) => {
+    backEnd.override = () => ({ status });
+
+    await expect(auth.login('ada@example.test', 'wrong')).rejects.toThrow(message);
+    expect(auth.user).toBeUndefined();
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('makes a temporary-password user current without storing or registering it', async () => {
+    backEnd.account.tempPasswordToken = 'temp-token';
+
+    const user = await auth.login('ada@example.test', 'pa55word');
+    await settle();
+
+    expect(user.tempPasswordToken).toBe('temp-token');
+    expect(auth.getJwtToken()).toBeUndefined();
+    expect(store.entries.size).toBe(0);
+    expect(paths()).toEqual(['/api/authentication/signin']);
+  });
+
+  it('fails with "Could not connect to servers" when the answer takes 5 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    backEnd.override = () => ({ status: 200, body: backEnd.userJson(), delayMs: 5_000 });
+    const outcome = auth.login('ada@example.test', 'pa55word').catch((error: unknown) => String(error));
+    await server.waitForRequests(1);
+
+    await vi.advanceTimersByTimeAsync(4_000);
+
+    expect(await outcome).toBe('Could not connect to servers');
+    expect(auth.user).toBeUndefined();
+  });
+});
+
+describe('validateTokens', () => {
+  it.each([
+    ['one second ahead is valid', 1, []],
+    ['expiring now is not', 0, ['/api/authentication/refresh']],
+  ])('%s', async (_case, aheadSeconds, expected) => {
+    await storeUser({ jwtTokenExpireAt: new Date(clock + aheadSeconds * SECOND_MS) });
+
+    await auth.validateTokens();
+
+    expect(paths()).toEqual(expected);
+  });
+
+  it('shares one refresh among ten requests sent together', async () => {
+    await storeUser({ jwtTokenExpireAt: new Date(clock - SECOND_MS) });
+
+    const responses = await Promise.all(Array.from({ length: 10 }, () => client.get(tagsUrl())));
+
+    expect(requestsTo('/api/authentication/refresh')).toHaveLength(1);
+    expect(responses.map((r) => r.status)).toEqual(Array<number>(10).fill(200));
+    expect(new Set(requestsTo('/api/tags').map((r) => headerValue(r, 'authorization')))).toEqual(
+      new Set(['Bearer jwt-1']),
+    );
+    expect(requestsTo('/api/authentication/refresh')[0].body).toBe(
+      '{"userGuid":"guid-1","refreshToken":"refresh-stored"}',
+    );
+  });
+
+  it('keeps a refreshed user in memory only', async () => {
+    await storeUser({ jwtTokenExpireAt: new Date(clock - SECOND_MS) });
+    const stored = store.entries.get(USER_KEY);
+
+    await auth.validateTokens();
+
+    expect(auth.getJwtToken()).toBe('jwt-1');
+    expect(store.entries.get(USER_KEY)).toBe(stored);
+  });
+
+  it('ends the session once when the refresh is refused, and still sends the request without a token', async () => {
+    await storeUser({ jwtTokenExpireAt: new Date(clock - SECOND_MS) });
+    backEnd.refreshStatus = 400;
+
+    const response = await client.get(tagsUrl());
+    await settle();
+
+    expect(response.status).toBe(401);
+    expect(headerValue(requestsTo('/api/tags')[0], 'authorization')).toBeUndefined();
+    expect(expired).toBe(1);
+    expect(auth.user).toBeUndefined();
+    expect(store.entries.size).toBe(0);
+  });
+
+  it('signs in again with the stored password when both tokens have run out', async () => {
+    await storeUser({
+      jwtTokenExpireAt: new Date(clock - SECOND_MS),
+      refreshTokenExpireAt: new Date(clock - SECOND_MS),
+    });
+
+    const response = await client.get(tagsUrl());
+    await settle();
+
+    expect(response.status).toBe(200);
+    expect(paths().slice(0, 2)).toEqual(['/api/authentication/signin', '/api/tags']);
+    expect(requestsTo('/api/mobile/subscribe')).toHaveLength(1);
+    expect(expired).toBe(0);
+  });
+});
+
+describe('a 401 from the server', () => {
+  it('is answered by a re-login and the request is repeated with the new token', async () => {
+    await auth.login('ada@example.test', 'pa55word');
+    await settle();
+    backEnd.revokeTokens();
+
+    const response = await client.get(tagsUrl());
+
+    expect(response.status).toBe(200);
+    expect(requestsTo('/api/tags').map((r) => headerValue(r, 'authorization'))).toEqual([
+      'Bearer jwt-1',
+      'Bearer jwt-2',
+    ]);
+  });
+
+  it('whose re-login fails is returned and ends the session once', async () => {
+    await auth.login('ada@example.test', 'pa55word');
+    await settle();
+    backEnd.revokeTokens();
+    backEnd.account.password = 'changed elsewhere';
+
+    const response = await client.get(tagsUrl());
+    await settle();
+
+    expect(response.status).toBe(401);
+    expect(expired).toBe(1);
+    expect(auth.user).toBeUndefined();
+    expect(store.entries.size).toBe(0);
+  });
+});
+
+describe('tryGetPersistedUser', () => {
+  it('with nothing stored is NOT_AUTHENTICATED and only says it is trying', async () => {
+    expect(await auth.tryGetPersistedUser()).toBe(LoadingScreenState.NOT_AUTHENTICATED);
+    expect(logged.lines).toEqual(['trying to get user']);
+  });
+
+  it.each([
+    ['a valid access token', 60, 3600, [], 'already authenticated', LoadingScreenState.AUTHENTICATED],
+    [
+      'a valid refresh token',
+      -1,
+      3600,
+      ['/api/authentication/refresh'],
+      'tokens jwt:false refresh:true',
+      LoadingScreenState.AUTHENTICATED,
+    ],
+    [
+      'both run out',
+      -1,
+      -1,
+      ['/api/authentication/signin'],
+      'autologin success:true',
+      LoadingScreenState.AUTHENTICATED,
+    ],
+  ])('resumes a stored user with %s', async (_case, jwtSeconds, refreshSeconds, requests, line, state) => {
+    await storeUser({
+      jwtTokenExpireAt: new Date(clock + jwtSeconds * SECOND_MS),
+      refreshTokenExpireAt: new Date(clock + refreshSeconds * SECOND_MS),
+    });
+
+    expect(await auth.tryGetPersistedUser()).toBe(state);
+    expect(paths().slice(0, requests.length)).toEqual(requests);
+    expect(logged.lines).toContain(line);
+  });
+
+  it('is NOT_AUTHENTICATED when both tokens and the password have run out', async () => {
+    await storeUser({
+      jwtTokenExpireAt: new Date(clock - SECOND_MS),
+      refreshTokenExpireAt: new Date(clock - SECOND_MS),
+    });
+    clock += 8 * 24 * 3600 * SECOND_MS;
+
+    expect(await auth.tryGetPersistedUser()).toBe(LoadingScreenState.NOT_AUTHENTICATED);
+    expect(server.requests.map((r) => r.body)).toEqual(['{"email":"ada@example.test","password":null}']);
+    expect(logged.lines).toContain('autologin success:false');
+  });
+});
+
+describe('password flows', () => {
+  it.each([
+    ['ada@example.test', undefined],
+    ['nobody@example.test', 'Email address not found'],
+  ])('forgotPassword(%s)', async (email, message) => {
+    const outcome = auth.forgotPassword(email);
+
+    if (message) await expect(outcome).rejects.toThrow(message);
+    else await expect(outcome).resolves.toBeUndefined();
+    expect(server.requests[0].body).toBe(JSON.stringify({ email }));
+  });
+
+  it('forgotPassword reports other statuses', async () => {
+    backEnd.override = () => ({ status: 503 });
+
+    await expect(auth.forgotPassword('ada@example.test')).rejects.toThrow('Error with status code: 503');
+  });
+
+  it('renewPassword signs in with the new password, so the session has an access token', async () => {
+    backEnd.account = { email: 'ada@example.test', password: 'temporary', tempPasswordToken: 'temp-token' };
+    await auth.login('ada@example.test', 'temporary');
+
+    await auth.renewPassword('n3w-pa55');
+    await settle();
+
+    expect(requestsTo('/api/authentication/renew-password')[0].body).toBe(
+      '{"userGuid":"guid-1","token":"temp-token","password":"n3w-pa55"}',
+    );
+    expect(auth.getJwtToken()).toBeDefined();
+    expect(JSON.parse(store.entries.get(PASSWORD_KEY) ?? '')).toMatchObject({ password: 'n3w-pa55' });
+    expect(requestsTo('/api/mobile/subscribe')).toHaveLength(1);
+    expect(expired).toBe(0);
+  });
+
+  it('renewPassword counts as done when the sign-in after it fails, and ends the session', async () => {
+    backEnd.account.tempPasswordToken = 'temp-token';
+    await auth.login('ada@example.test', 'pa55word');
+    backEnd.override = (request) =>
+      request.target === '/api/authentication/signin' ? { status: 500 } : undefined;
+
+    await expect(auth.renewPassword('n3w-pa55')).resolves.toBeUndefined();
+    await settle();
+
+    expect(auth.user).toBeUndefined();
+    expect(expired).toBe(1);
+  });
+
+  it.each([
+    [400, 'Invalid user'],
+    [500, 'An error occured with status code: 500'],
+  ])('renewPassword turns a %i into "%s"', async (status, message) => {
+    backEnd.account.tempPasswordToken = 'temp-token';
+    await auth.login('ada@example.test', 'pa55word');
+    backEnd.override = (request) =>
+      request.target === '/api/authentication/renew-password' ? { status } : undefined;
+
+    await expect(auth.renewPassword('n3w-pa55')).rejects.toThrow(message);
+    expect(requestsTo('/api/authentication/signin')).toHaveLength(1);
+  });
+});
+
+describe('signout', () => {
+  it('unregisters, empties the store, signs out with the token and then ends the session', async () => {
+    await auth.login('ada@example.test', 'pa55word');
+    await settle();
+
+    await auth.signout();
+    await settle();
+
+    const afterLogin = paths().slice(2);
+    expect(afterLogin).toEqual(['/api/mobile/unsubscribe', '/api/authentication/signout']);
+    const [signout] = requestsTo('/api/authentication/signout');
+    expect(headerValue(signout, 'authorization')).toBe('Bearer jwt-1');
+    expect(signout.body).toBe('');
+    expect(requestsTo('/api/mobile/unsubscribe')[0].body).toBe('{"deviceId":"android-id-7"}');
+    expect(store.entries.size).toBe(0);
+    expect(auth.user).toBeUndefined();
+    expect(expired).toBe(1);
+  });
+
+  it('stops before anything else when the unregistering fails', async () => {
+    await auth.login('ada@example.test', 'pa55word');
+    await settle();
+    await server.close();
+
+    await expect(auth.signout()).rejects.toThrow();
+    expect(auth.user).toBeDefined();
+    expect(store.entries.size).toBe(2);
+    server = await TestHttpsServer.start();
+  });
+});
+
+it('logs a whole session without tokens, passwords, e-mail addresses or registration tokens', async () => {
+  await auth.login('ada@example.test', 'pa55word');
+  await settle();
+  clock += 61 * SECOND_MS;
+  await client.get(tagsUrl());
+  backEnd.revokeTokens();
+  await client.get(tagsUrl());
+  await auth.signout();
+  await settle();
+
+  const secrets = ['jwt-', 'refresh-', 'pa55word', 'ada@example.test', 'fake-registration-token', 'Bearer'];
+  expect(logged.lines.length).toBeGreaterThan(3);
+  for (const line of logged.lines) {
+    for (const secret of secrets) expect(line).not.toContain(secret);
+  }
+});

@@ -1,0 +1,245 @@
+import { Mutex } from 'async-mutex';
+import type { Authentication } from '../../domain/core/Authentication';
+import { LoadingScreenState } from '../../domain/core/LoadingScreenState';
+import { PushNotificationsToken } from '../../domain/core/PushNotifications';
+import { UserModel } from '../../domain/core/UserModel';
+import type { UserPersistanceService } from '../../domain/repositories/UserPersistanceService';
+import { parseJsonText } from '../../platform/json/JsonReader';
+import { log } from '../../platform/log';
+import { registry, type Registry } from '../../platform/registry';
+import type { AuthenticationOptions } from '../options/AuthenticationOptions';
+import { ErrorException } from './ErrorException';
+import { ForgotPasswordRequest } from './ForgotPasswordRequest';
+import { HttpClient, JSON_HEADERS, NO_CONNECTION_MESSAGE } from './HttpClient';
+import { LoginRequest } from './LoginRequest';
+import { RefreshRequest } from './RefreshRequest';
+import { RenewPasswordRequest } from './RenewPasswordRequest';
+
+/** Sign-in and forgot-password must be answered completely within this time. */
+export const PLAIN_EXCHANGE_LIMIT_MS = 4_000;
+
+interface JsonRecord {
+  toJson(): unknown;
+}
+
+interface PlainAnswer {
+  status: number;
+  body: string;
+}
+
+export interface AuthenticationDependencies {
+  fetch?: typeof fetch;
+  /** Where `PushNotifications` is found, and what the authenticated client looks `Authentication` up in. */
+  services?: Registry;
+  now?: () => number;
+}
+
+/** The session service: the signed-in user, its tokens, and the account flows against the server. */
+export class AuthenticationImpl implements Authentication {
+  private currentUser: UserModel | undefined;
+  private onTokensExpired: (() => void) | undefined;
+  private readonly lock = new Mutex();
+  private readonly plainFetch: typeof fetch;
+  private readonly authenticatedClient: HttpClient;
+  private readonly services: Registry;
+  private readonly now: () => number;
+
+  constructor(
+    private readonly options: AuthenticationOptions,
+    private readonly credentials: UserPersistanceService,
+    dependencies: AuthenticationDependencies = {},
+  ) {
+    const inner = dependencies.fetch ?? globalThis.fetch;
+    this.plainFetch = inner.bind(globalThis);
+    this.services = dependencies.services ?? registry;
+    this.authenticatedClient = new HttpClient(inner, this.services);
+    this.now = dependencies.now ?? Date.now;
+  }
+
+  get user(): UserModel | undefined {
+    return this.currentUser;
+  }
+
+  async login(email: string | undefined, password: string | undefined): Promise<UserModel> {
+    const answer = await this.postPlain(
+      this.options.loginUrl,
+      new LoginRequest(email, password),
+      PLAIN_EXCHANGE_LIMIT_MS,
+    );
+    if (answer.status === 401) throw new ErrorException('Wrong email or password');
+    if (answer.status !== 200) throw new ErrorException(`Error with status code: ${answer.status}`);
+
+    const user = UserModel.fromJson(parseJsonText(answer.body, 'UserModel'));
+    this.currentUser = user;
+    if (user.jwtToken !== undefined) {
+      if (password !== undefined) {
+        this.credentials.persistUser(user, password).catch((error: unknown) => {
+          log(`storing the credentials failed: ${String(error)}`);
+        });
+      }
+      this.services
+        .get(PushNotificationsToken)
+        .subscribe()
+        .catch((error: unknown) => {
+          log(`push registration failed: ${String(error)}`);
+        });
+    }
+    return user;
+  }
+
+  async signout(): Promise<void> {
+    await this.services.get(PushNotificationsToken).unsubscribe();
+    await this.credentials.removeUser();
+    await this.authenticatedClient.post(this.options.signoutUrl);
+    this.currentUser = undefined;
+    this.validateTokens().catch((error: unknown) => {
+      log(`token check after sign-out failed: ${String(error)}`);
+    });
+  }
+
+  async forgotPassword(email: string): Promise<void> {
+    const answer = await this.postPlain(
+      this.options.forgotPasswordUrl,
+      new ForgotPasswordRequest(email),
+      PLAIN_EXCHANGE_LIMIT_MS,
+    );
+    if (answer.status === 200) return;
+    if (answer.status === 404) throw new ErrorException('Email address not found');
+    throw new ErrorException(`Error with status code: ${answer.status}`);
+  }
+
+  async renewPassword(password: string): Promise<void> {
+    const user = this.currentUser;
+    const request = new RenewPasswordRequest(user?.userGuid, user?.tempPasswordToken, password);
+    const response = await this.authenticatedClient.post(this.options.renewPasswordUrl, {
+      headers: { ...JSON_HEADERS },
+      body: JSON.stringify(request.toJson()),
+    });
+    if (response.status === 400) throw new ErrorException('Invalid user');
+    if (response.status !== 200)
+      throw new ErrorException(`An error occured with status code: ${response.status}`);
+    await this.signInWithRenewedPassword(user?.email, password);
+  }
+
+  async tryGetPersistedUser(): Promise<LoadingScreenState> {
+    log('trying to get user');
+    if (!this.currentUser) {
+      const stored = await this.credentials.getUser();
+      if (!stored) return LoadingScreenState.NOT_AUTHENTICATED;
+      this.currentUser = stored;
+    }
+    const jwtValid = this.isJwtTokenValid();
+    const refreshValid = this.isRefreshTokenValid();
+    log(`tokens jwt:${String(jwtValid)} refresh:${String(refreshValid)}`);
+    if (!jwtValid && refreshValid) {
+      return (await this.refreshJwtToken())
+        ? LoadingScreenState.AUTHENTICATED
+        : LoadingScreenState.NOT_AUTHENTICATED;
+    }
+    if (!jwtValid) {
+      const signedIn = await this.tryLoginWithPersistedPassword();
+      log(`autologin success:${String(signedIn)}`);
+      return signedIn ? LoadingScreenState.AUTHENTICATED : LoadingScreenState.NOT_AUTHENTICATED;
+    }
+    log('already authenticated');
+    return LoadingScreenState.AUTHENTICATED;
+  }
+
+  async tryLoginWithPersistedPassword(): Promise<boolean> {
+    const password = await this.credentials.getPassword();
+    const user = this.currentUser;
+    if (!user) return false;
+    try {
+      await this.login(user.email, password);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  validateTokens(): Promise<void> {
+    return this.lock.runExclusive(async () => {
+      this.currentUser ??= await this.credentials.getUser();
+      if (this.isJwtTokenValid()) return;
+      const renewed = this.isRefreshTokenValid()
+        ? await this.refreshJwtToken()
+        : await this.tryLoginWithPersistedPassword();
+      if (!renewed) this.endSessionInBackground();
+    });
+  }
+
+  async removeUserAndInfo(): Promise<void> {
+    this.currentUser = undefined;
+    await this.credentials.removeUser();
+    this.onTokensExpired?.();
+  }
+
+  setOnTokensExpired(callback: () => void): void {
+    this.onTokensExpired = callback;
+  }
+
+  getJwtToken(): string | undefined {
+    return this.currentUser?.jwtToken;
+  }
+
+  private isJwtTokenValid(): boolean {
+    return this.currentUser !== undefined && this.currentUser.jwtTokenExpireAt.getTime() > this.now();
+  }
+
+  private isRefreshTokenValid(): boolean {
+    return this.currentUser !== undefined && this.currentUser.refreshTokenExpireAt.getTime() > this.now();
+  }
+
+  private async refreshJwtToken(): Promise<boolean> {
+    const user = this.currentUser;
+    const answer = await this.postPlain(
+      this.options.refreshUrl,
+      new RefreshRequest(user?.userGuid, user?.refreshToken),
+    );
+    if (answer.status !== 200) return false;
+    this.currentUser = UserModel.fromJson(parseJsonText(answer.body, 'UserModel'));
+    return true;
+  }
+
+  // The temporary user holds no access token, so the screens that follow would be refused and the
+  // session end at once: sign in with the new password instead.
+  private async signInWithRenewedPassword(email: string | undefined, password: string): Promise<void> {
+    try {
+      await this.login(email, password);
+    } catch {
+      log('sign-in after password renewal failed');
+      this.endSessionInBackground();
+    }
+  }
+
+  private endSessionInBackground(): void {
+    this.removeUserAndInfo().catch((error: unknown) => {
+      log(`ending the session failed: ${String(error)}`);
+    });
+  }
+
+  /** Without bearer header or 401 handling; `limitMs` bounds the whole exchange, body included. */
+  private async postPlain(url: string, record: JsonRecord, limitMs?: number): Promise<PlainAnswer> {
+    const controller = new AbortController();
+    const timer =
+      limitMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            controller.abort();
+          }, limitMs);
+    try {
+      const response = await this.plainFetch(url, {
+        method: 'POST',
+        headers: { ...JSON_HEADERS },
+        body: JSON.stringify(record.toJson()),
+        signal: controller.signal,
+      });
+      return { status: response.status, body: await response.text() };
+    } catch (error) {
+      if (controller.signal.aborted) throw new ErrorException(NO_CONNECTION_MESSAGE);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

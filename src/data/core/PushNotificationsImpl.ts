@@ -1,0 +1,78 @@
+import type { PushNotifications } from '../../domain/core/PushNotifications';
+import { appConfig } from '../../platform/config/AppConfig';
+import { readDeviceDetails } from '../../platform/device/readDeviceDetails';
+import type { DeviceDetails, ReadDeviceDetails } from '../../platform/device/DeviceDetails';
+import { log } from '../../platform/log';
+import type { PushClient } from '../../platform/push/PushClient';
+import { registry, type Registry } from '../../platform/registry';
+import { HttpClient, type HttpResponse, JSON_HEADERS } from './HttpClient';
+import { SubscribeRequest } from './SubscribeRequest';
+import { UnsubscribeRequest } from './UnsubscribeRequest';
+
+const OS_TYPES: Readonly<Record<DeviceDetails['platform'], number | undefined>> = {
+  android: 1,
+  ios: 2,
+  other: undefined,
+};
+
+export interface PushNotificationsDependencies {
+  readDevice?: ReadDeviceDetails;
+  fetch?: typeof fetch;
+  services?: Registry;
+}
+
+/** The device's push messaging: its registration with the server, and incoming messages. */
+export class PushNotificationsImpl implements PushNotifications {
+  protected readonly baseUrl = appConfig.baseUrl;
+  protected initialised = false;
+  private readonly client: HttpClient;
+  private readonly readDevice: ReadDeviceDetails;
+
+  constructor(
+    protected readonly pushClient: PushClient,
+    dependencies: PushNotificationsDependencies = {},
+  ) {
+    this.client = new HttpClient(dependencies.fetch, dependencies.services ?? registry);
+    this.readDevice = dependencies.readDevice ?? readDeviceDetails;
+  }
+
+  async init(): Promise<void> {
+    if (this.initialised) return;
+    this.initialised = true;
+    await this.pushClient.requestPermission();
+  }
+
+  getToken(): Promise<string | undefined> {
+    return this.pushClient.getToken();
+  }
+
+  async subscribe(): Promise<HttpResponse> {
+    const device = await this.readDevice();
+    const registrationToken = await this.getToken();
+    const request = new SubscribeRequest(
+      this.deviceId(device),
+      OS_TYPES[device.platform],
+      device.platform === 'other' ? undefined : device.osVersion,
+      device.platform === 'other' ? undefined : device.model,
+      registrationToken,
+    );
+    return this.postJson('/api/mobile/subscribe', request.toJson());
+  }
+
+  async unsubscribe(): Promise<HttpResponse> {
+    const request = new UnsubscribeRequest(this.deviceId(await this.readDevice()));
+    const response = await this.postJson('/api/mobile/unsubscribe', request.toJson());
+    log(response.body);
+    return response;
+  }
+
+  private deviceId(device: DeviceDetails): string | undefined {
+    return device.platform === 'other' ? undefined : device.identifier;
+  }
+
+  private postJson(path: string, json: unknown): Promise<HttpResponse> {
+    const url = new URL(`https://${this.baseUrl}`);
+    url.pathname = path;
+    return this.client.post(url, { headers: { ...JSON_HEADERS }, body: JSON.stringify(json) });
+  }
+}
