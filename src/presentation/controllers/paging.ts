@@ -7,8 +7,11 @@ export interface PageCounters {
   readonly totalCount?: number;
 }
 
-/** True while `currentPage` × `size` is below `totalCount`; a page without its counters has no next. */
-export function hasNextPage({ currentPage, size, totalCount }: PageCounters): boolean {
-  if (currentPage === undefined || size === undefined || totalCount === undefined) return false;
-  return currentPage * size < totalCount;
+/**
+ * The page after the one shown while `currentPage` × `size` is below `totalCount`, else undefined
+ * (all pages are loaded, or the page came without its counters).
+ */
+export function nextPage({ currentPage, size, totalCount }: PageCounters): number | undefined {
+  if (currentPage === undefined || size === undefined || totalCount === undefined) return undefined;
+  return currentPage * size < totalCount ? currentPage + 1 : undefined;
 }
