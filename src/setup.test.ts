@@ -6,6 +6,8 @@ import { PushNotificationsToken } from './domain/core/PushNotifications';
 import { Bloc } from './platform/bloc/Bloc';
 import { SimpleBlocObserver } from './platform/bloc/SimpleBlocObserver';
 import { appConfig } from './platform/config/AppConfig';
+import { TagServiceToken } from './domain/services/TagService';
+import { TagRepositoryToken } from './domain/repositories/TagRepository';
 import { AppInformationToken } from './platform/device/AppInformation';
 import { registry } from './platform/registry';
 import { MemorySecureStore } from './platform/secure-store/MemorySecureStore';
@@ -43,6 +45,8 @@ describe('setup', () => {
     expect(Bloc.observer).toBeInstanceOf(SimpleBlocObserver);
     expect(registry.get(AuthenticationToken)).toBeInstanceOf(AuthenticationImpl);
     expect(registry.get(AuthenticationToken)).toBe(registry.get(AuthenticationToken));
+    expect(registry.get(TagServiceToken)).toBe(registry.get(TagServiceToken));
+    expect(registry.get(TagRepositoryToken)).toBe(registry.get(TagRepositoryToken));
     expect(registry.get(PushNotificationsToken)).toBeInstanceOf(PushNotificationsImpl);
     expect(registry.get(PushNotificationsToken)).toBe(registry.get(PushNotificationsToken));
     expect(registry.get(AppInformationToken).version).toBe('0.0.0-test');

@@ -2,7 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { AuthenticationImpl } from './data/core/AuthenticationImpl';
 import { PushNotificationsImpl } from './data/core/PushNotificationsImpl';
 import { AuthenticationOptions } from './data/options/AuthenticationOptions';
+import { registerDataServices } from './data/datasources/registerDataServices';
 import { UserPersistanceImpl } from './data/repositories/UserPersistanceImpl';
+import { registerRepositories } from './data/repositories/registerRepositories';
 import { AuthenticationToken } from './domain/core/Authentication';
 import { PushNotificationsToken } from './domain/core/PushNotifications';
 import { Bloc } from './platform/bloc/Bloc';
@@ -39,6 +41,8 @@ export async function setup(platform: SetupPlatform = {}): Promise<void> {
     AuthenticationToken,
     new AuthenticationImpl(AuthenticationOptions.forBaseUrl(baseUrl), new UserPersistanceImpl(secureStore)),
   );
+  registerDataServices();
+  registerRepositories();
 
   const pushNotifications = new PushNotificationsImpl(await (platform.openPushClient ?? openPushClient)());
   pushNotifications.init().catch((error: unknown) => {
