@@ -44,6 +44,7 @@ export async function renderInApp(ui: ReactNode): Promise<Rendered> {
       });
     },
     unmount: async () => {
+      mounted.splice(mounted.indexOf(root), 1);
       await settle(() => {
         root.unmount();
       });
