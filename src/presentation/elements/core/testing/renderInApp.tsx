@@ -13,8 +13,8 @@ globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
 export interface Rendered {
   container: HTMLElement;
-  rerender(ui: ReactNode): Promise<void>;
-  unmount(): Promise<void>;
+  rerender: (ui: ReactNode) => Promise<void>;
+  unmount: () => Promise<void>;
 }
 
 const mounted: Root[] = [];
