@@ -1,9 +1,4 @@
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
+import './presentation/theme/theme';
 import { createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';

@@ -31,7 +31,8 @@ export interface SetupPlatform {
  * and every long-lived service, built once and registered in this order.
  */
 export async function setup(platform: SetupPlatform = {}): Promise<void> {
-  setupIonicReact();
+  // Android look on every platform; the browser build handles the back button like a phone.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
   Bloc.observer = new SimpleBlocObserver();
   await appConfig.load('configurations', platform.readAsset);
   const baseUrl = appConfig.baseUrl;
