@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { AlarmTemplateModel } from '../../../domain/entities/AlarmTemplateModel';
 import { BranchModel } from '../../../domain/entities/BranchModel';
 import { ConditionModel } from '../../../domain/entities/ConditionModel';
@@ -69,17 +69,23 @@ function tag(template?: AlarmTemplateModel): TagModel {
   });
 }
 
+type PageOfTest = SensorType | 'information';
+
 async function renderWizard(
   data: TagModel,
-  { editing = false, disabledPages = [] as number[], pages = [SensorType.Temperature] } = {},
+  { editing = false, disabledPages = [] as number[], pages = [SensorType.Temperature] as PageOfTest[] } = {},
 ) {
   const onClose = vi.fn();
   await renderInApp(
     <div style={{ position: 'relative', height: 844 }}>
       <WizardBuilder<TagModel>
-        pages={pages.map((sensorType) => (
-          <AlarmPage key={sensorType} sensorType={sensorType} />
-        ))}
+        pages={pages.map((sensorType) =>
+          sensorType === 'information' ? (
+            <p key={sensorType}>Information page</p>
+          ) : (
+            <AlarmPage key={sensorType} sensorType={sensorType} />
+          ),
+        )}
         disabledPages={disabledPages}
         data={data}
         defaultData={editing ? data.copyWith() : undefined}
@@ -114,5 +120,183 @@ describe('AlarmPage choosing a template from the list', () => {
       .toBeVisible();
     await expect.element(page.getByText('Please set staff groups and notifications')).toBeVisible();
     await expect.element(page.getByRole('heading', { name: 'Freezer' })).toBeVisible();
+  });
+});
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+
+async function submitTitle(title: string) {
+  await page.getByRole('textbox', { name: 'Title of the Alarm' }).fill(title);
+  await userEvent.keyboard('{Enter}');
+}
+
+async function chooseGroups(...names: string[]) {
+  await page.getByRole('button', { name: 'Staff Group' }).click();
+  for (const name of names) await page.getByRole('option', { name }).click();
+  // the catcher over the whole screen closes the panel
+  await page.getByRole('button', { name: 'Staff Group' }).click({ force: true });
+}
+
+describe('AlarmPage making a new template', () => {
+  it.each([
+    ['a later page is enabled', [SensorType.Temperature, SensorType.Humidity], 'Continue'],
+    ['it is the last enabled page', [SensorType.Temperature], 'Save'],
+  ])(
+    'offers %s only once the template is titled and every condition is valid',
+    async (_case, pages, caption) => {
+      const { data } = await renderWizard(tag(), { pages });
+      await page.getByRole('radio', { name: 'Create a New' }).click();
+      await expect.element(page.getByText('Set an Temperature Alarm')).toBeVisible();
+      expect(page.getByText(caption).elements()).toHaveLength(0);
+
+      await submitTitle('Freezer');
+      await expect.element(page.getByRole('heading', { name: 'New Alarm: Freezer' })).toBeVisible();
+      await expect.element(button(caption)).toBeDisabled();
+      await expect.element(button('Create Condition - 2')).toBeDisabled();
+
+      await chooseGroups('Night Shift');
+      await expect.element(button(caption)).toBeDisabled();
+      await page.getByRole('checkbox', { name: 'SMS' }).click();
+
+      await expect.element(button(caption)).toBeEnabled();
+      await expect.element(button('Create Condition - 2')).toBeEnabled();
+      const template = data.sensors?.[0].alarmTemplate;
+      expect(template?.id).toBe(0);
+      expect(template?.conditions?.[0].receipients?.map((group) => group.id)).toEqual([1]);
+      expect(services.calls).toContainEqual({ operation: 'getStaffGroupList', branchId: 3 });
+    },
+  );
+
+  it('lets the response choices reach the condition and reads them back in words', async () => {
+    const { data } = await renderWizard(tag());
+    await page.getByRole('radio', { name: 'Create a New' }).click();
+    await submitTitle('Freezer');
+
+    await chooseGroups('Night Shift', 'Managers');
+    await expect.element(page.getByText('2 Groups Selected')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'E-Mail' }).click();
+    await page.getByRole('checkbox', { name: 'Push' }).click();
+    await page.getByRole('checkbox', { name: 'E-Mail' }).click();
+    const knob = document
+      .querySelector('.importance-slider-card__slider')
+      ?.shadowRoot?.querySelector<HTMLElement>('.range-knob-handle');
+    knob?.focus();
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}{ArrowRight}');
+
+    const condition = data.sensors?.[0].alarmTemplate?.conditions?.[0];
+    expect(condition).toMatchObject({
+      smsEnabled: false,
+      emailEnabled: false,
+      pushEnabled: true,
+      importance: Importance.Highest,
+    });
+    await expect
+      .element(page.getByRole('meter', { name: 'Importance level' }))
+      .toHaveAttribute('aria-valuenow', '3');
+    await expect
+      .element(page.getByText('After the trigger, notify ‘Night Shift‘, ‘Managers‘ via Push.'))
+      .toBeVisible();
+  });
+
+  it('starts a second condition from the first one, its groups kept and fixed', async () => {
+    const { data } = await renderWizard(tag());
+    await page.getByRole('radio', { name: 'Create a New' }).click();
+    await submitTitle('Freezer');
+    await chooseGroups('Night Shift');
+    await page.getByRole('checkbox', { name: 'SMS' }).click();
+
+    await button('Create Condition - 2').click();
+
+    await expect.element(page.getByText('Condition - 2')).toBeVisible();
+    await page.getByRole('button', { name: 'Staff Group' }).click();
+    await expect.element(page.getByRole('option', { name: 'Night Shift' })).toBeDisabled();
+    await expect
+      .element(page.getByRole('option', { name: 'Night Shift' }))
+      .toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: 'Staff Group' }).click({ force: true });
+    const [first, second] = data.sensors?.[0].alarmTemplate?.conditions ?? [];
+    expect(second.receipients?.[0]).not.toBe(first.receipients?.[0]);
+    expect(second).toMatchObject({ minValue: -20, maxValue: 20, smsEnabled: false });
+    // the first condition is closed now and cannot open while the second has no channel
+    await button('Open Condition - 1').first().click();
+    await expect.element(page.getByText('Please set staff groups and notifications')).toBeVisible();
+    await expect.element(button('Create Condition - 3')).toBeDisabled();
+  });
+});
+
+const twoStepTemplate = () =>
+  new AlarmTemplateModel({
+    id: 12,
+    title: 'Freezer',
+    sensorType: SensorType.Temperature,
+    conditions: [condition(), condition({ importance: Importance.Highest })],
+  });
+
+async function editAlarm(template: AlarmTemplateModel) {
+  return renderWizard(tag(template), {
+    editing: true,
+    disabledPages: [0],
+    pages: ['information', SensorType.Temperature],
+  });
+}
+
+const delayField = () => page.getByRole('textbox', { name: 'Delay' });
+
+describe('AlarmPage trigger editor', () => {
+  it('keeps a later condition’s delay within what the condition before it allows', async () => {
+    const { data } = await editAlarm(twoStepTemplate());
+    await button('Open Condition - 2').first().click();
+    const second = () => data.sensors?.[0].alarmTemplate?.conditions?.[1];
+
+    // the same range as before: the delay may not be shorter than 5 minutes
+    await expect.element(delayField()).toHaveValue('5');
+    await button('Decrease delay').click();
+    expect(second()?.delayValue).toBe(5);
+    await delayField().fill('3');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(delayField()).toHaveValue('5');
+    await button('Increase delay').click();
+    await expect.element(delayField()).toHaveValue('6');
+
+    // a wider range: the delay moves to the limit and may not grow past it
+    await button('Decrease minimum').click();
+    expect(second()).toMatchObject({ minValue: -21, delayValue: 5 });
+    await button('Increase delay').click();
+    await button('Increase minimum').click();
+    expect(second()).toMatchObject({ minValue: -20, delayValue: 5 });
+
+    await button('Decrease minimum').click();
+    await page.getByRole('radio', { name: 'Hours' }).click();
+    expect(second()?.delayUnit).toBe(DelayUnit.Minute);
+    await expect.element(page.getByRole('radio', { name: 'Hours' })).toHaveStyle({ opacity: '0.3' });
+  });
+
+  it('holds the first condition’s range edges against each other and the slider bounds', async () => {
+    const template = twoStepTemplate();
+    template.conditions = [condition({ minValue: 19, maxValue: 20 })];
+    const { data } = await editAlarm(template);
+    await button('Open Condition - 1').first().click();
+    const first = () => data.sensors?.[0].alarmTemplate?.conditions?.[0];
+
+    await button('Increase minimum').click();
+    await button('Increase minimum').click();
+    expect(first()).toMatchObject({ minValue: 20, maxValue: 20 });
+    await button('Decrease maximum').click();
+    expect(first()?.maxValue).toBe(20);
+    for (let i = 0; i < 21; i++) await button('Increase maximum').click();
+    expect(first()?.maxValue).toBe(40);
+    await expect.element(page.getByTestId('max-value')).toHaveTextContent('40°C');
+  });
+
+  it('turns an empty delay into 1 and drops a leading zero', async () => {
+    const { data } = await editAlarm(twoStepTemplate());
+    await button('Open Condition - 1').first().click();
+    await delayField().fill('');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(delayField()).toHaveValue('1');
+    await delayField().fill('07');
+    await expect.element(delayField()).toHaveValue('7');
+    await userEvent.keyboard('{Enter}');
+    expect(data.sensors?.[0].alarmTemplate?.conditions?.[0].delayValue).toBe(7);
   });
 });
