@@ -12,8 +12,10 @@ import { TagModel } from '../../../domain/entities/TagModel';
 import {
   registerFakeAlarmServices,
   type FakeAlarmServices,
+  type ServiceCall,
 } from '../../elements/alarm/testing/fakeAlarmServices';
 import { cleanupRendered, renderInApp, settle } from '../../elements/core/testing/renderInApp';
+import { useWizard } from '../../elements/core/useWizard';
 import { WizardBuilder } from '../../elements/core/WizardBuilder';
 import { AlarmPage } from './AlarmPage';
 
@@ -71,24 +73,43 @@ function tag(template?: AlarmTemplateModel): TagModel {
 
 type PageOfTest = SensorType | 'information';
 
-async function renderWizard(
-  data: TagModel,
-  { editing = false, disabledPages = [] as number[], pages = [SensorType.Temperature] as PageOfTest[] } = {},
-) {
+function InformationPage() {
+  const wizard = useWizard<TagModel>();
+  return (
+    <button
+      onClick={() => {
+        wizard.nextPage();
+      }}
+    >
+      Next
+    </button>
+  );
+}
+
+interface WizardOptions {
+  editing?: boolean;
+  defaultData?: TagModel;
+  disabledPages?: number[];
+  pages?: PageOfTest[];
+}
+
+async function renderWizard(data: TagModel, options: WizardOptions = {}) {
+  const { disabledPages = [], pages = [SensorType.Temperature] } = options;
+  const defaultData = options.defaultData ?? (options.editing === true ? data.copyWith() : undefined);
   const onClose = vi.fn();
   await renderInApp(
     <div style={{ position: 'relative', height: 844 }}>
       <WizardBuilder<TagModel>
         pages={pages.map((sensorType) =>
           sensorType === 'information' ? (
-            <p key={sensorType}>Information page</p>
+            <InformationPage key={sensorType} />
           ) : (
             <AlarmPage key={sensorType} sensorType={sensorType} />
           ),
         )}
         disabledPages={disabledPages}
         data={data}
-        defaultData={editing ? data.copyWith() : undefined}
+        defaultData={defaultData}
         onClose={onClose}
       />
     </div>,
@@ -298,5 +319,97 @@ describe('AlarmPage trigger editor', () => {
     await expect.element(delayField()).toHaveValue('7');
     await userEvent.keyboard('{Enter}');
     expect(data.sensors?.[0].alarmTemplate?.conditions?.[0].delayValue).toBe(7);
+  });
+});
+
+describe('AlarmPage saving', () => {
+  async function chooseFreezer() {
+    await page.getByRole('button', { name: 'List of Alarm' }).click();
+    await page.getByRole('option', { name: 'Freezer' }).click();
+    await expect.element(page.getByText('Condition - 2')).toBeVisible();
+  }
+
+  async function openFirstAndTurnOnEmail() {
+    await button('Open Condition - 1').first().click();
+    await page.getByRole('checkbox', { name: 'E-Mail' }).click();
+  }
+
+  const sent = (operation: ServiceCall['operation']) =>
+    services.calls.find((call) => call.operation === operation);
+
+  it('registers the tag with its chosen template, then closes the wizard from the dialog', async () => {
+    services.templates = [twoStepTemplate()];
+    const { onClose } = await renderWizard(tag());
+    await chooseFreezer();
+    await button('Save').click();
+
+    await expect.element(page.getByText('Tag created successfully.')).toBeVisible();
+    expect(sent('createTag')).toMatchObject({
+      body: {
+        qrCode: '860000000000001',
+        branchId: 3,
+        sensors: [{ type: 2, alarms: [{ id: 12, title: 'Freezer' }] }],
+      },
+    });
+    await button('Close').click();
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('sends a template for a sensor switched on while editing the tag inside the tag update', async () => {
+    services.templates = [twoStepTemplate()];
+    const loaded = tag();
+    const edited = loaded.copyWith();
+    loaded.sensors = [new SensorModel({ id: 51, sensorType: SensorType.Temperature, isEnabled: false })];
+    await renderWizard(edited, { defaultData: loaded, pages: ['information', SensorType.Temperature] });
+    await button('Next').click();
+    await chooseFreezer();
+    await button('Save').click();
+
+    await expect.element(page.getByText('Tag updated successfully.')).toBeVisible();
+    expect(sent('updateTag')).toMatchObject({
+      body: { title: 'Cold room', sensors: [{ id: 51, isEnabled: true, alarms: [{ id: 12 }] }] },
+    });
+  });
+
+  it('changes a shared template for every tag when it keeps its title', async () => {
+    const { onClose } = await editAlarm(twoStepTemplate());
+    await expect.element(button('Save')).toBeDisabled();
+    expect(page.getByRole('radio', { name: 'Create a New' }).elements()).toHaveLength(0);
+    await openFirstAndTurnOnEmail();
+    await button('Save').click();
+
+    await expect.element(page.getByText('Alarm updated successfully.')).toBeVisible();
+    expect(sent('updateAlarmTemplate')).toMatchObject({
+      body: { id: 12, title: 'Freezer', conditions: [{ email: true }, { email: false }] },
+    });
+    await button('Close').click();
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('gives one sensor a new template when the edit is for this tag only', async () => {
+    const template = twoStepTemplate();
+    template.title = '';
+    await editAlarm(template);
+    await openFirstAndTurnOnEmail();
+    await expect.element(button('Save')).toBeDisabled();
+    await submitTitle('Freezer for room 2');
+    await button('Save').click();
+
+    await expect.element(page.getByText('Alarm updated successfully.')).toBeVisible();
+    expect(sent('updateAlarmTemplateOfSensor')).toMatchObject({
+      body: { sensorId: 51, oldTemplateId: 12, alarmTemplate: { id: 0, title: 'Freezer for room 2' } },
+    });
+  });
+
+  it('tells of a failed save and closes the wizard after it', async () => {
+    services.templates = [twoStepTemplate()];
+    services.saveFailure = new Error('Could not reach server');
+    const { onClose } = await renderWizard(tag());
+    await chooseFreezer();
+    await button('Save').click();
+
+    await expect.element(page.getByText('Tag creation failed.')).toBeVisible();
+    await button('Close').click();
+    expect(onClose).toHaveBeenCalledOnce();
   });
 });
