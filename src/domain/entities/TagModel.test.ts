@@ -52,6 +52,12 @@ describe('TagModel reading', () => {
     expect(decodeFailure(() => TagModel.fromJson(json))).toBe(`TagModel.${path}`);
   });
 
+  it('leaves the branch absent when the location has none', () => {
+    const tag = TagModel.fromJson({ ...tagJson(), location: { id: 4, title: 'Basement' } });
+    expect(tag.branch).toBeUndefined();
+    expect(tag.location?.title).toBe('Basement');
+  });
+
   it('requires the location object', () => {
     expect(decodeFailure(() => TagModel.fromJson(omit(tagJson(), 'location')))).toBe(
       'TagModel.location: expected an object',

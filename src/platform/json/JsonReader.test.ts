@@ -88,6 +88,11 @@ describe('JsonReader field reads', () => {
     expect(failure(() => r.reqList('k', JsonReader.object))).toBe('Rec.k: expected a list');
   });
 
+  it('checks only the presence of a required object, not what its decoder makes of it', () => {
+    const r = reader({ k: {} });
+    expect(r.reqObject('k', (json, path) => JsonReader.object(json, path).optInt('missing'))).toBeUndefined();
+  });
+
   it('names the full path of a fault inside nested objects and lists', () => {
     const json = { items: [{}, { sensors: [{ stateTime: 'soon' }] }] };
     const decode = () =>

@@ -121,7 +121,8 @@ export class JsonReader {
   }
 
   reqObject<T>(key: string, decode: Decoder<T>): T {
-    return this.require(key, 'an object', this.optObject(key, decode));
+    this.requirePresent(key, 'an object');
+    return decode(this.fields[key], this.pathOf(key));
   }
 
   optList<T>(key: string, decode: Decoder<T>): T[] | undefined {
@@ -129,7 +130,8 @@ export class JsonReader {
   }
 
   reqList<T>(key: string, decode: Decoder<T>): T[] {
-    return this.require(key, 'a list', this.optList(key, decode));
+    this.requirePresent(key, 'a list');
+    return JsonReader.list(this.fields[key], this.pathOf(key), decode);
   }
 
   private pathOf(key: string): string {
@@ -143,6 +145,11 @@ export class JsonReader {
     const result = accept(value);
     if (result === undefined) throw new DecodeError(this.pathOf(key), expected);
     return result;
+  }
+
+  private requirePresent(key: string, expected: string): void {
+    const value = this.fields[key];
+    if (value === undefined || value === null) throw new DecodeError(this.pathOf(key), expected);
   }
 
   private require<T>(key: string, expected: string, value: T | undefined): T {

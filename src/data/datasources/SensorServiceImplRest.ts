@@ -1,0 +1,39 @@
+import { SensorData } from '../../domain/entities/SensorData';
+import type { SensorModel } from '../../domain/entities/SensorModel';
+import type { SensorService } from '../../domain/services/SensorService';
+import { appConfig } from '../../platform/config/AppConfig';
+import { formatLocalDateTime } from '../../platform/formatLocalDateTime';
+import { parseJsonText } from '../../platform/json/JsonReader';
+import { ErrorException } from '../core/ErrorException';
+import { HttpClient } from '../core/HttpClient';
+import { jsonRequest } from './jsonRequest';
+import { requireId } from './requireId';
+import { restUrl } from './restUrl';
+import { statusError } from './statusError';
+
+export class SensorServiceImplRest implements SensorService {
+  private readonly baseUrl = appConfig.baseUrl;
+
+  constructor(private readonly http: HttpClient = new HttpClient()) {}
+
+  async getSensorData(sensorId: number, startTime: Date): Promise<SensorData> {
+    const url = restUrl(this.baseUrl, `/api/sensors/${sensorId}/graph-data`, [
+      ['startTime', formatLocalDateTime(startTime)],
+    ]);
+    const response = await this.http.get(url);
+    if (response.status !== 200) throw statusError(response.status);
+    return SensorData.fromJson(parseJsonText(response.body, 'SensorData'));
+  }
+
+  async updateAlarmTemplateOfSensor(sensor: SensorModel, oldTemplateId?: number): Promise<void> {
+    const url = restUrl(this.baseUrl, `/api/sensors/${requireId(sensor.id, 'SensorModel')}/alarm-template`);
+    const response = await this.http.put(url, jsonRequest(sensor.toJsonForEditAlarmTemplate(oldTemplateId)));
+    if (response.status === 200) return;
+    if (response.status === 400) {
+      throw new ErrorException(
+        "Request object has invalid format or properties with given ids couldn't be found",
+      );
+    }
+    throw statusError(response.status);
+  }
+}

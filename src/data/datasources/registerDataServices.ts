@@ -1,0 +1,26 @@
+import { AlarmTemplateServiceToken } from '../../domain/services/AlarmTemplateService';
+import { BranchServiceToken } from '../../domain/services/BranchService';
+import { LocationServiceToken } from '../../domain/services/LocationService';
+import { SensorServiceToken } from '../../domain/services/SensorService';
+import { StaffGroupServiceToken } from '../../domain/services/StaffGroupService';
+import { TagServiceToken } from '../../domain/services/TagService';
+import { UpdateServiceToken } from '../../domain/services/UpdateService';
+import { registry, type Registry } from '../../platform/registry';
+import { AlarmTemplateServiceImplRest } from './AlarmTemplateServiceImplRest';
+import { BranchServiceImplRest } from './BranchServiceImplRest';
+import { LocationServiceImplRest } from './LocationServiceImplRest';
+import { SensorServiceImplRest } from './SensorServiceImplRest';
+import { StaffGroupServiceImplRest } from './StaffGroupServiceImplRest';
+import { TagServiceImplRest } from './TagServiceImplRest';
+import { UpdateServiceImplRest } from './UpdateServiceImplRest';
+
+/** Builds the seven REST data services once the configuration is loaded, and registers them. */
+export function registerDataServices(target: Registry = registry): void {
+  target.register(AlarmTemplateServiceToken, new AlarmTemplateServiceImplRest());
+  target.register(BranchServiceToken, new BranchServiceImplRest());
+  target.register(LocationServiceToken, new LocationServiceImplRest());
+  target.register(SensorServiceToken, new SensorServiceImplRest());
+  target.register(StaffGroupServiceToken, new StaffGroupServiceImplRest());
+  target.register(TagServiceToken, new TagServiceImplRest());
+  target.register(UpdateServiceToken, new UpdateServiceImplRest());
+}
