@@ -4,9 +4,9 @@ import '@fontsource/inter/700.css';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
-import { createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
+import { createNavigatorKey } from './presentation/navigation/AppNavigator';
 import { log } from './platform/log';
 import { StartupErrorPage } from './presentation/pages/StartupErrorPage';
 import { setup } from './setup';
@@ -19,7 +19,7 @@ function rootElement(): HTMLElement {
 
 export async function main(): Promise<void> {
   await setup();
-  const navigatorKey = createRef<HTMLIonNavElement>();
+  const navigatorKey = createNavigatorKey();
   createRoot(rootElement()).render(<MyApp navigatorKey={navigatorKey} />);
 }
 

@@ -29,7 +29,8 @@ export interface SetupPlatform {
  * and every long-lived service, built once and registered in this order.
  */
 export async function setup(platform: SetupPlatform = {}): Promise<void> {
-  setupIonicReact();
+  // Also in the browser, so the journeys can press the Android back button.
+  setupIonicReact({ hardwareBackButton: true });
   Bloc.observer = new SimpleBlocObserver();
   await appConfig.load('configurations', platform.readAsset);
   const baseUrl = appConfig.baseUrl;
