@@ -261,6 +261,24 @@ async function editAlarm(template: AlarmTemplateModel) {
   });
 }
 
+describe('AlarmPage condition list', () => {
+  it('keeps the open condition open when one above it is deleted, and offers a third again', async () => {
+    const template = twoStepTemplate();
+    template.conditions?.push(condition({ minValue: -30, delayValue: 1 }));
+    const { data } = await editAlarm(template);
+    expect(page.getByText(/^Create Condition/).elements()).toHaveLength(0);
+    await button('Open Condition - 3').first().click();
+
+    await button('Delete Condition - 1').click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+
+    const conditions = data.sensors?.[0].alarmTemplate?.conditions ?? [];
+    expect(conditions.map((kept) => kept.minValue)).toEqual([-20, -30]);
+    await expect.element(button('Close Condition - 2')).toBeVisible();
+    await expect.element(button('Create Condition - 3')).toBeEnabled();
+  });
+});
+
 const delayField = () => page.getByRole('textbox', { name: 'Delay' });
 
 describe('AlarmPage trigger editor', () => {
