@@ -152,6 +152,8 @@ async function submitTitle(title: string) {
 }
 
 async function chooseGroups(...names: string[]) {
+  // the panel opens below the button, so leave it room on the screen
+  page.getByRole('button', { name: 'Staff Group' }).element().scrollIntoView({ block: 'center' });
   await page.getByRole('button', { name: 'Staff Group' }).click();
   for (const name of names) await page.getByRole('option', { name }).click();
   // the catcher over the whole screen closes the panel
