@@ -1,0 +1,30 @@
+import { Equatable } from '../../../../platform/bloc/Equatable';
+
+/** What the dashboard's tag list asks for. */
+export abstract class DashboardTagEvent extends Equatable {}
+
+export class RefreshTagsEvent extends DashboardTagEvent {
+  constructor(
+    readonly branchIds: readonly number[],
+    readonly searchText: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.branchIds, this.searchText];
+  }
+}
+
+export class GetNextPageEvent extends DashboardTagEvent {
+  constructor(
+    readonly branchIds: readonly number[],
+    readonly searchText: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.branchIds, this.searchText];
+  }
+}

@@ -1,0 +1,37 @@
+import type { TagList } from '../../../../domain/entities/TagList';
+import { Equatable } from '../../../../platform/bloc/Equatable';
+
+/** The dashboard's paged tag list. */
+export abstract class DashboardTagState extends Equatable {}
+
+export class DashboardTagInitial extends DashboardTagState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class DashboardTagsFetching extends DashboardTagState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class DashboardTagsFetched extends DashboardTagState {
+  constructor(readonly tagList: TagList) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.tagList];
+  }
+}
+
+export class DashboardTagsError extends DashboardTagState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,37 @@
+import type { UpdateListModel } from '../../../../domain/entities/UpdateListModel';
+import { Equatable } from '../../../../platform/bloc/Equatable';
+
+/** The dashboard's paged updates feed. */
+export abstract class DashboardUpdateState extends Equatable {}
+
+export class DashboardUpdateInitial extends DashboardUpdateState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class DashboardUpdatesFetching extends DashboardUpdateState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class DashboardUpdatesFetched extends DashboardUpdateState {
+  constructor(readonly updateList: UpdateListModel) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.updateList];
+  }
+}
+
+export class DashboardUpdatesError extends DashboardUpdateState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}

@@ -1,0 +1,17 @@
+import { Equatable } from '../../../../platform/bloc/Equatable';
+
+/** What the sensor graph asks for. */
+export abstract class SensorDataEvent extends Equatable {}
+
+export class GetSensorData extends SensorDataEvent {
+  constructor(
+    readonly sensorId: number,
+    readonly startTime: Date,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.sensorId, this.startTime];
+  }
+}

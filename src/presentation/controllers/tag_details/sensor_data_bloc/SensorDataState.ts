@@ -1,0 +1,37 @@
+import type { SensorData } from '../../../../domain/entities/SensorData';
+import { Equatable } from '../../../../platform/bloc/Equatable';
+
+/** One sensor's values since a start time. */
+export abstract class SensorDataState extends Equatable {}
+
+export class SensorDataInitial extends SensorDataState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SensorDataFetching extends SensorDataState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class SensorDataFetched extends SensorDataState {
+  constructor(readonly sensorData: SensorData) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.sensorData];
+  }
+}
+
+export class SensorDataError extends SensorDataState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
