@@ -1,0 +1,33 @@
+import { confirmationCountLine, confirmationLine } from './alarmEditTexts';
+import { DialogFrame } from './DialogFrame';
+
+export interface AlarmEditConfirmationDialogProps {
+  templateTitle: string;
+  sensorName: string;
+  count: number;
+  onClosed: (confirmed: boolean) => void;
+}
+
+export function AlarmEditConfirmationDialog({
+  templateTitle,
+  sensorName,
+  count,
+  onClosed,
+}: AlarmEditConfirmationDialogProps) {
+  return (
+    <DialogFrame<boolean>
+      actions={[
+        { text: 'Edit', result: true },
+        { text: 'Cancel', destructive: true, result: false },
+      ]}
+      onClosed={(confirmed) => {
+        onClosed(confirmed === true);
+      }}
+    >
+      <p>
+        <strong>{confirmationLine(templateTitle, sensorName)}</strong>
+      </p>
+      <p>{confirmationCountLine(count)}</p>
+    </DialogFrame>
+  );
+}
