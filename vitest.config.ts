@@ -23,6 +23,9 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Pre-bundle every dependency the browser tests import before they start, so Vite never
+        // reloads a running test to add one.
+        optimizeDeps: { entries: ['src/**/*.browser.test.{ts,tsx}'] },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

@@ -1,3 +1,24 @@
+import './presentation/theme/theme';
+import { createRef } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { log } from './platform/log';
+import { StartupErrorPage } from './presentation/pages/StartupErrorPage';
+import { setup } from './setup';
 
-createRoot(document.getElementById('root') as HTMLElement).render(<p>Starting…</p>);
+function rootElement(): HTMLElement {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  return element;
+}
+
+export async function main(): Promise<void> {
+  await setup();
+  const navigatorKey = createRef<HTMLIonNavElement>();
+  createRoot(rootElement()).render(<MyApp navigatorKey={navigatorKey} />);
+}
+
+main().catch((error: unknown) => {
+  log(`start-up failed: ${String(error)}`);
+  createRoot(rootElement()).render(<StartupErrorPage error={error} />);
+});

@@ -79,9 +79,9 @@ export class TestHttpsServer {
     public handler: Handler,
   ) {
     const dispatcher = agent;
-    // undici's own fetch types differ from the DOM's only in spelling; the calls are the same.
+    // undici's own fetch is typed apart from the DOM's; the calls are the same.
     this.fetch = ((input: string | URL, init?: RequestInit) =>
-      undiciFetch(input, { ...(init as object), dispatcher })) as unknown as typeof fetch;
+      undiciFetch(input, { ...(init as object), dispatcher })) as typeof fetch;
     server.on('request', (req: IncomingMessage, res: ServerResponse) => {
       void this.receive(req, res);
     });

@@ -41,7 +41,7 @@ function moveBetweenOptions(event: KeyboardEvent<HTMLElement>) {
 }
 
 function shadowOf(elevation: number): string {
-  return `0 ${elevation}px ${elevation * 2.5}px rgba(0, 0, 0, 0.3), 0 0 ${elevation * 2}px rgba(0, 0, 0, 0.12)`;
+  return `0 ${elevation * 2}px ${elevation * 10}px rgba(0, 0, 0, 0.16)`;
 }
 
 /** The list panel a field or picker lays over the screen at a given place. */

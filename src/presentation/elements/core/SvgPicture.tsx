@@ -24,9 +24,10 @@ export function assetUrl(asset: string): string {
 /** A picture asset, optionally tinted: the image keeps the box its own size gives, a mask paints the tint. */
 export function SvgPicture({ asset, color, fit = 'cover', height, width, angle, label }: SvgPictureProps) {
   const url = assetUrl(asset);
+  // Sized by the image unless told otherwise, even where a flex parent would stretch it.
   const style: CSSProperties = {
-    height,
-    width,
+    height: height ?? 'fit-content',
+    width: width ?? 'fit-content',
     transform: angle === undefined ? undefined : `rotate(${angle}rad)`,
   };
   const maskStyle: CSSProperties = {

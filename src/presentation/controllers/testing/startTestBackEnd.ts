@@ -1,0 +1,74 @@
+import { HttpClient } from '../../../data/core/HttpClient';
+import { AlarmTemplateServiceImplRest } from '../../../data/datasources/AlarmTemplateServiceImplRest';
+import { BranchServiceImplRest } from '../../../data/datasources/BranchServiceImplRest';
+import { LocationServiceImplRest } from '../../../data/datasources/LocationServiceImplRest';
+import { SensorServiceImplRest } from '../../../data/datasources/SensorServiceImplRest';
+import { StaffGroupServiceImplRest } from '../../../data/datasources/StaffGroupServiceImplRest';
+import { TagServiceImplRest } from '../../../data/datasources/TagServiceImplRest';
+import { UpdateServiceImplRest } from '../../../data/datasources/UpdateServiceImplRest';
+import { BranchRepositoryImpl } from '../../../data/repositories/BranchRepositoryImpl';
+import { type BranchRepository, BranchRepositoryToken } from '../../../domain/repositories/BranchRepository';
+import { AlarmTemplateServiceToken } from '../../../domain/services/AlarmTemplateService';
+import { BranchServiceToken } from '../../../domain/services/BranchService';
+import { LocationServiceToken } from '../../../domain/services/LocationService';
+import { SensorServiceToken } from '../../../domain/services/SensorService';
+import { StaffGroupServiceToken } from '../../../domain/services/StaffGroupService';
+import { TagServiceToken } from '../../../domain/services/TagService';
+import { UpdateServiceToken } from '../../../domain/services/UpdateService';
+import { appConfig } from '../../../platform/config/AppConfig';
+import { registry } from '../../../platform/registry';
+import { captureLog } from '../../../testing/captureLog';
+import { type FakeAuthentication, registerFakeAuthentication } from '../../../testing/FakeAuthentication';
+import { type Reply, TestHttpsServer } from '../../../testing/TestHttpsServer';
+
+export interface TestBackEnd {
+  server: TestHttpsServer;
+  auth: FakeAuthentication;
+  /** Answers every request with `status` and `body` written as JSON. */
+  answer(status: number, body?: unknown): void;
+  /** "METHOD target" of every request so far. */
+  requestLines(): string[];
+  /** Forgets the requests so far and resets the session fake. */
+  reset(): void;
+  stop(): Promise<void>;
+}
+
+export function reply(status: number, body?: unknown): Reply {
+  return { status, body: body === undefined ? '' : JSON.stringify(body) };
+}
+
+/**
+ * Fills the app's registry, as start-up does, with the REST services talking to a loopback HTTPS server
+ * and a fake session. Once per test file: the registry takes each service once.
+ */
+export async function startTestBackEnd(): Promise<TestBackEnd> {
+  const server = await TestHttpsServer.start();
+  const logged = captureLog();
+  appConfig.set({ rest: { baseUrl: server.authority } });
+  const auth = registerFakeAuthentication();
+  const http = (): HttpClient => new HttpClient(server.fetch);
+  registry.register(AlarmTemplateServiceToken, new AlarmTemplateServiceImplRest(http()));
+  registry.register(BranchServiceToken, new BranchServiceImplRest(http()));
+  registry.register(LocationServiceToken, new LocationServiceImplRest(http()));
+  registry.register(SensorServiceToken, new SensorServiceImplRest(http()));
+  registry.register(StaffGroupServiceToken, new StaffGroupServiceImplRest(http()));
+  registry.register(TagServiceToken, new TagServiceImplRest(http()));
+  registry.register(UpdateServiceToken, new UpdateServiceImplRest(http()));
+  registry.register<BranchRepository>(BranchRepositoryToken, new BranchRepositoryImpl());
+  return {
+    server,
+    auth,
+    answer: (status, body) => {
+      server.handler = () => reply(status, body);
+    },
+    requestLines: () => server.requests.map((request) => `${request.method} ${request.target}`),
+    reset: () => {
+      server.requests.length = 0;
+      auth.reset();
+    },
+    stop: async () => {
+      logged.restore();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,56 @@
+import { setupIonicReact } from '@ionic/react';
+import { AuthenticationImpl } from './data/core/AuthenticationImpl';
+import { PushNotificationsImpl } from './data/core/PushNotificationsImpl';
+import { AuthenticationOptions } from './data/options/AuthenticationOptions';
+import { registerDataServices } from './data/datasources/registerDataServices';
+import { UserPersistanceImpl } from './data/repositories/UserPersistanceImpl';
+import { registerRepositories } from './data/repositories/registerRepositories';
+import { AuthenticationToken } from './domain/core/Authentication';
+import { PushNotificationsToken } from './domain/core/PushNotifications';
+import { Bloc } from './platform/bloc/Bloc';
+import { SimpleBlocObserver } from './platform/bloc/SimpleBlocObserver';
+import { appConfig, type ReadAsset } from './platform/config/AppConfig';
+import { AppInformationToken, readAppInformation } from './platform/device/AppInformation';
+import { log } from './platform/log';
+import { lockPortraitUp } from './platform/orientation';
+import type { PushClient } from './platform/push/PushClient';
+import { openPushClient } from './platform/push/openPushClient';
+import { registry } from './platform/registry';
+import type { SecureStore } from './platform/secure-store/SecureStore';
+import { openSecureStore } from './platform/secure-store/openSecureStore';
+
+/** The platform seams; tests replace the ones node does not have. */
+export interface SetupPlatform {
+  readAsset?: ReadAsset;
+  openSecureStore?: () => Promise<SecureStore>;
+  openPushClient?: () => Promise<PushClient>;
+}
+
+/**
+ * Prepares the process before the first screen: the UI toolkit, the bloc observer, the configuration,
+ * and every long-lived service, built once and registered in this order.
+ */
+export async function setup(platform: SetupPlatform = {}): Promise<void> {
+  // Android look on every platform; the browser build handles the back button like a phone.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  Bloc.observer = new SimpleBlocObserver();
+  await appConfig.load('configurations', platform.readAsset);
+  const baseUrl = appConfig.baseUrl;
+
+  const secureStore = await (platform.openSecureStore ?? openSecureStore)();
+  registry.register(
+    AuthenticationToken,
+    new AuthenticationImpl(AuthenticationOptions.forBaseUrl(baseUrl), new UserPersistanceImpl(secureStore)),
+  );
+  registerDataServices();
+  registerRepositories();
+
+  const pushNotifications = new PushNotificationsImpl(await (platform.openPushClient ?? openPushClient)());
+  pushNotifications.init().catch((error: unknown) => {
+    log(`push notifications could not start: ${String(error)}`);
+  });
+  registry.register(PushNotificationsToken, pushNotifications);
+
+  registry.register(AppInformationToken, await readAppInformation());
+  lockPortraitUp();
+}
