@@ -1,0 +1,66 @@
+import type { FastifyBaseLogger } from 'fastify';
+import { AccessTokens } from './auth/AccessTokens';
+import { AuthService } from './auth/AuthService';
+import type { ServerConfig } from './config';
+import type { Db } from './db/openDatabase';
+import { PushHub } from './push/PushHub';
+import { TagCommands } from './services/TagCommands';
+import { TemplateResolver } from './services/TemplateResolver';
+import { DeviceStore } from './store/DeviceStore';
+import { MailOutbox } from './store/MailOutbox';
+import { OrganisationStore } from './store/OrganisationStore';
+import { ReadingStore } from './store/ReadingStore';
+import { SensorStateStore } from './store/SensorStateStore';
+import { SessionStore } from './store/SessionStore';
+import { TagStore } from './store/TagStore';
+import { TemplateStore } from './store/TemplateStore';
+import { UpdateStore } from './store/UpdateStore';
+import { UserStore } from './store/UserStore';
+
+/** Everything the routes and the simulator share, built once per server. */
+export class AppContext {
+  readonly users: UserStore;
+  readonly sessions: SessionStore;
+  readonly devices: DeviceStore;
+  readonly organisation: OrganisationStore;
+  readonly templates: TemplateStore;
+  readonly tags: TagStore;
+  readonly updates: UpdateStore;
+  readonly readings: ReadingStore;
+  readonly states: SensorStateStore;
+  readonly accessTokens: AccessTokens;
+  readonly auth: AuthService;
+  readonly resolver: TemplateResolver;
+  readonly tagCommands: TagCommands;
+  readonly push = new PushHub();
+
+  constructor(
+    readonly config: ServerConfig,
+    readonly db: Db,
+    signingSecret: Uint8Array,
+    readonly now: () => number,
+    log: FastifyBaseLogger,
+  ) {
+    this.users = new UserStore(db);
+    this.sessions = new SessionStore(db);
+    this.devices = new DeviceStore(db);
+    this.organisation = new OrganisationStore(db);
+    this.templates = new TemplateStore(db);
+    this.tags = new TagStore(db);
+    this.updates = new UpdateStore(db);
+    this.readings = new ReadingStore(db);
+    this.states = new SensorStateStore(db);
+    this.accessTokens = new AccessTokens(signingSecret, config.accessTokenTtlSeconds, now);
+    this.auth = new AuthService({
+      users: this.users,
+      sessions: this.sessions,
+      outbox: new MailOutbox(db),
+      accessTokens: this.accessTokens,
+      refreshTokenTtlSeconds: config.refreshTokenTtlSeconds,
+      now,
+      log,
+    });
+    this.resolver = new TemplateResolver(this.templates, this.organisation);
+    this.tagCommands = new TagCommands(db, this.tags, this.updates, this.organisation, this.resolver, now);
+  }
+}

@@ -1,0 +1,47 @@
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyServerOptions } from 'fastify';
+import type { AppContext } from './AppContext';
+import { authenticate } from './auth/authenticate';
+import type { Certificate } from './http/loadCertificate';
+import { errorHandler } from './http/errorHandler';
+import { alarmTemplateRoutes } from './routes/alarmTemplateRoutes';
+import { appRoutes } from './routes/appRoutes';
+import { authenticationRoutes } from './routes/authenticationRoutes';
+import { dashboardRoutes } from './routes/dashboardRoutes';
+import { devRoutes } from './routes/devRoutes';
+import { mobileRoutes } from './routes/mobileRoutes';
+import { organisationRoutes } from './routes/organisationRoutes';
+import { sensorRoutes } from './routes/sensorRoutes';
+import { tagRoutes } from './routes/tagRoutes';
+
+export function createFastify(certificate: Certificate, logger: FastifyServerOptions['logger']) {
+  return Fastify({
+    https: { key: certificate.key, cert: certificate.cert },
+    logger,
+    bodyLimit: 64 * 1024,
+    // Types must arrive as the app sends them; nothing is coerced or dropped.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+}
+
+export type App = ReturnType<typeof createFastify>;
+
+/** Registers every route of the server on the instance. */
+export async function registerRoutes(app: App, context: AppContext, authority: () => string): Promise<void> {
+  app.setErrorHandler(errorHandler);
+  await app.register(rateLimit, { global: false });
+  authenticationRoutes(app, context);
+  // Everything in this scope needs a valid bearer token.
+  await app.register((area, _options, done) => {
+    area.addHook('onRequest', authenticate(context));
+    mobileRoutes(area, context);
+    dashboardRoutes(area, context);
+    tagRoutes(area, context);
+    sensorRoutes(area, context);
+    alarmTemplateRoutes(area, context);
+    organisationRoutes(area, context);
+    done();
+  });
+  if (context.config.devRoutes) devRoutes(app, context);
+  await appRoutes(app, context, authority);
+}

@@ -1,0 +1,70 @@
+import { resolve } from 'node:path';
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  dataDir: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  demoPassword: string;
+  simulator: boolean;
+  simulatorIntervalSeconds: number;
+  /** Folder of the built app to serve; null serves none. */
+  appDir: string | null;
+  devRoutes: boolean;
+  signInAttemptsPerMinute: number;
+  logLevel: string;
+}
+
+const repositoryRoot = resolve(import.meta.dirname, '..', '..');
+
+export const defaultConfig: ServerConfig = {
+  port: 8443,
+  host: '127.0.0.1',
+  dataDir: resolve(repositoryRoot, '.data'),
+  accessTokenTtlSeconds: 15 * 60,
+  refreshTokenTtlSeconds: 30 * 24 * 60 * 60,
+  demoPassword: 'Demo1234!',
+  simulator: true,
+  simulatorIntervalSeconds: 15,
+  appDir: resolve(repositoryRoot, 'dist'),
+  devRoutes: true,
+  signInAttemptsPerMinute: 10,
+  logLevel: 'info',
+};
+
+type Env = Record<string, string | undefined>;
+
+function numberFrom(env: Env, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a non-negative number`);
+  return value;
+}
+
+function switchFrom(env: Env, name: string, fallback: boolean): boolean {
+  const text = env[name]?.toLowerCase();
+  if (text === undefined || text === '') return fallback;
+  if (['1', 'true', 'on', 'yes'].includes(text)) return true;
+  if (['0', 'false', 'off', 'no'].includes(text)) return false;
+  throw new Error(`${name} must be on or off`);
+}
+
+export function configFromEnv(env: Env = process.env): ServerConfig {
+  const appDir = env.APP_DIR;
+  return {
+    port: numberFrom(env, 'PORT', defaultConfig.port),
+    host: env.HOST || defaultConfig.host,
+    dataDir: env.DATA_DIR ? resolve(env.DATA_DIR) : defaultConfig.dataDir,
+    accessTokenTtlSeconds: numberFrom(env, 'ACCESS_TOKEN_TTL', defaultConfig.accessTokenTtlSeconds),
+    refreshTokenTtlSeconds: numberFrom(env, 'REFRESH_TOKEN_TTL', defaultConfig.refreshTokenTtlSeconds),
+    demoPassword: env.DEMO_PASSWORD || defaultConfig.demoPassword,
+    simulator: switchFrom(env, 'SIMULATOR', defaultConfig.simulator),
+    simulatorIntervalSeconds: numberFrom(env, 'SIMULATOR_INTERVAL', defaultConfig.simulatorIntervalSeconds),
+    appDir: appDir === 'none' ? null : appDir ? resolve(appDir) : defaultConfig.appDir,
+    devRoutes: switchFrom(env, 'DEV_ROUTES', defaultConfig.devRoutes),
+    signInAttemptsPerMinute: numberFrom(env, 'SIGNIN_RATE_LIMIT', defaultConfig.signInAttemptsPerMinute),
+    logLevel: env.LOG_LEVEL || defaultConfig.logLevel,
+  };
+}

@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../AppContext';
+
+const authority = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The host:port the browser used, so the app calls back the origin it came from. */
+function requestAuthority(request: FastifyRequest, fallback: string): string {
+  const host = request.headers.host ?? '';
+  return authority.test(host) ? host : fallback;
+}
+
+/** Serves the built app, its configuration and the single-page fallback; on the root instance. */
+export async function appRoutes(
+  app: FastifyInstance,
+  context: AppContext,
+  fallbackAuthority: () => string,
+): Promise<void> {
+  app.get('/assets/cfg/configurations.json', (request, reply) => {
+    reply.header('cache-control', 'no-store');
+    return { rest: { baseUrl: requestAuthority(request, fallbackAuthority()) } };
+  });
+
+  const appDir = context.config.appDir;
+  const hasApp = appDir !== null && existsSync(join(appDir, 'index.html'));
+  if (hasApp) {
+    await app.register(fastifyStatic, { root: appDir, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const isPage =
+      request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/dev/');
+    if (isPage && hasApp) {
+      await reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return reply;
+    }
+    if (isPage)
+      return reply.type('text/plain; charset=utf-8').send('The app is not built: run npm run build.');
+    return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'No such route' });
+  });
+}

@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoPassword, demoUser, startTestServer, type TestServer } from '../testing/startTestServer';
+
+interface Item {
+  tagId: number;
+  tagTitle: string;
+  branchId: number;
+  locationTitle: string;
+  sensors: { stateTime: string }[];
+}
+interface Page<T> {
+  total: number;
+  currentPage: number;
+  size: number;
+  items: T[];
+}
+
+let test: TestServer;
+let token: string;
+const tags = async (query: string) =>
+  (await test.api.get(`/api/dashboard/tags?${query}`, token)).json as Page<Item>;
+
+beforeAll(async () => {
+  test = await startTestServer();
+  token = await test.api.tokenFor(demoUser, demoPassword);
+});
+
+afterAll(() => test.close());
+
+describe('dashboard tag list', () => {
+  it('pages from 1 without overlap and leaves the disabled demo tag out', async () => {
+    const first = await tags('Page=1&Size=10');
+    const second = await tags('Page=2&Size=10');
+    const beyond = await tags('Page=9&Size=10');
+    expect([first.total, first.currentPage, first.size, first.items.length]).toEqual([39, 1, 10, 10]);
+    expect(second.items.map((i) => i.tagId)).not.toEqual(
+      expect.arrayContaining(first.items.map((i) => i.tagId)),
+    );
+    expect([beyond.total, beyond.items]).toEqual([39, []]);
+    const all = await tags('Page=1&Size=100');
+    expect(all.items.map((i) => i.tagTitle)).not.toContain('Returns Cage');
+  });
+
+  it('puts the newest state change first', async () => {
+    const newest = (item: Item) => Math.max(...item.sensors.map((s) => Date.parse(s.stateTime)));
+    const times = (await tags('Page=1&Size=100')).items.map(newest);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it('filters by branches', async () => {
+    const page = await tags('Page=1&Size=100&BranchIds=2%3B3');
+    expect(new Set(page.items.map((i) => i.branchId))).toEqual(new Set([2, 3]));
+    expect(page.total).toBe(page.items.length);
+  });
+
+  it.each([
+    ['a title, in any case', 'dAIRY', ['Dairy Shelf']],
+    ['a location', 'freezer a', ['Freezer A Left', 'Freezer A Right', 'Ice Cream Chest']],
+    ['an IMEI', '356938030000013', ['Dairy Shelf']],
+    ['nothing', 'no such tag', []],
+  ])('searches %s', async (_name, text, titles) => {
+    const page = await tags(`Page=1&Size=100&SearchText=${encodeURIComponent(text)}`);
+    expect(page.items.map((i) => i.tagTitle).sort()).toEqual(titles);
+  });
+});
+
+describe('updates feed', () => {
+  it('pages newest first', async () => {
+    const page = (await test.api.get('/api/dashboard/sensor-state-updates?BranchIds&Page=1&Size=10', token))
+      .json as Page<{ stateTime: string }>;
+    const times = page.items.map((u) => Date.parse(u.stateTime));
+    expect(page.total).toBeGreaterThan(10);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+});
+
+describe('disabling a tag', () => {
+  it('takes it and its alarms out of the list, the counters and the feed', async () => {
+    const summary = async () =>
+      (await test.api.get('/api/dashboard/tag-summaries?Page=1&Size=100', token)).json as Record<
+        string,
+        number
+      >;
+    const feedTotal = async () =>
+      (
+        (await test.api.get('/api/dashboard/sensor-state-updates?BranchIds&Page=1&Size=10', token))
+          .json as Page<unknown>
+      ).total;
+    const alarmed = (await tags('Page=1&Size=10&SearchText=vaccine')).items.at(0);
+    const tagUpdates = (
+      await test.api.get(`/api/tags/${alarmed?.tagId ?? 0}/sensor-state-updates?Page=1&Size=10`, token)
+    ).json as Page<unknown>;
+    const before = {
+      summary: await summary(),
+      total: (await tags('Page=1&Size=10')).total,
+      feed: await feedTotal(),
+    };
+
+    const disabled = await test.api.request('POST', `/api/tags/${alarmed?.tagId ?? 0}/enabled/false`, {
+      token,
+    });
+    expect(disabled.status).toBe(200);
+    expect((await summary()).alarmCount).toBe(before.summary.alarmCount - 1);
+    expect((await tags('Page=1&Size=10')).total).toBe(before.total - 1);
+    expect(await feedTotal()).toBe(before.feed - tagUpdates.total);
+    expect((await test.api.request('POST', '/api/tags/99999/enabled/false', { token })).status).toBe(404);
+  });
+});

@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import QRCode from 'qrcode';
+import type { AppContext } from '../AppContext';
+import { authenticate, principalOf } from '../auth/authenticate';
+import { HttpError } from '../http/HttpError';
+import type { PushMessage } from '../push/PushHub';
+
+const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** Development helpers: QR codes of free devices and the push message stream. */
+export function devRoutes(app: FastifyInstance, context: AppContext): void {
+  app.get('/dev/qr', (_request, reply) => {
+    const items = context.tags
+      .freeDeviceImeis()
+      .map((imei) => {
+        const safe = escapeHtml(imei);
+        return `<figure><img src="/dev/qr/${encodeURIComponent(imei)}.png" alt="${safe}"><figcaption>${safe}</figcaption></figure>`;
+      })
+      .join('\n');
+    const page = `<!doctype html><html lang="en"><meta charset="utf-8"><title>Free devices</title>
+<style>body{font-family:sans-serif;display:flex;flex-wrap:wrap;gap:24px}figure{text-align:center}</style>
+<body>${items || '<p>Every known device is registered.</p>'}</body></html>`;
+    reply.type('text/html; charset=utf-8');
+    return page;
+  });
+
+  app.get<{ Params: { file: string } }>('/dev/qr/:file', async (request, reply) => {
+    const imei = request.params.file.replace(/\.png$/, '');
+    if (!context.tags.freeDeviceImeis().includes(imei)) throw HttpError.notFound('Free device');
+    const png = await QRCode.toBuffer(imei, { type: 'png', width: 320, margin: 2 });
+    return reply.type('image/png').header('cache-control', 'no-store').send(png);
+  });
+
+  // Server-sent events; read with fetch() so the bearer header can be sent.
+  app.get('/dev/push/events', { onRequest: authenticate(context) }, (request, reply) => {
+    const { userId } = principalOf(request);
+    reply.hijack();
+    const stream = reply.raw;
+    stream.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+    });
+    stream.write(': connected\n\n');
+    const stop = context.push.listen(userId, (message: PushMessage) => {
+      stream.write(`event: push\ndata: ${JSON.stringify(message)}\n\n`);
+    });
+    const heartbeat = setInterval(() => stream.write(': keep-alive\n\n'), 25_000);
+    request.raw.on('close', () => {
+      clearInterval(heartbeat);
+      stop();
+    });
+  });
+}

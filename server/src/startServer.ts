@@ -1,0 +1,102 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { AppContext } from './AppContext';
+import { loadSigningSecret } from './auth/loadSigningSecret';
+import { createFastify, registerRoutes } from './buildApp';
+import { defaultConfig, type ServerConfig } from './config';
+import { openDatabase, type Db } from './db/openDatabase';
+import { demoAccountsOf, seedDemoData, type DemoAccounts } from './demo/seedDemoData';
+import { loadCertificate, type Certificate } from './http/loadCertificate';
+import { Simulator } from './simulator/Simulator';
+
+export interface StartServerOptions extends Partial<ServerConfig> {
+  /** The server's clock in milliseconds; tests move it to expire tokens. */
+  now?: () => number;
+  /** Where log lines go (one JSON object per line); standard output when absent. */
+  logStream?: { write(line: string): void };
+  /** Runs before the demo data is checked, on a fresh database only. */
+  seed?: (db: Db) => void | Promise<void>;
+}
+
+export interface RunningServer {
+  /** "https://host:port" */
+  url: string;
+  /** "host:port", the value of "baseUrl" in the app's configuration. */
+  authority: string;
+  port: number;
+  /** PEM of the self-signed certificate, for clients that should trust it. */
+  certificate: string;
+  config: ServerConfig;
+  demo: DemoAccounts;
+  context: AppContext;
+  close(): Promise<void>;
+}
+
+const databaseFile = 'tagwatch.sqlite';
+
+/** Deletes the database so the next start makes fresh demo data; certificate and secret stay. */
+export function resetData(dataDir: string): void {
+  for (const suffix of ['', '-wal', '-shm']) rmSync(join(dataDir, databaseFile + suffix), { force: true });
+}
+
+function hostForUrl(host: string): string {
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Opens the data folder: certificate, signing secret, database, demo data on first use. */
+export async function prepareData(
+  config: ServerConfig,
+  now: () => number,
+  seed?: StartServerOptions['seed'],
+): Promise<{ db: Db; certificate: Certificate; secret: Uint8Array; demo: DemoAccounts; seeded: boolean }> {
+  mkdirSync(config.dataDir, { recursive: true });
+  const certificate = await loadCertificate(config.dataDir);
+  const secret = loadSigningSecret(config.dataDir);
+  const db = openDatabase(join(config.dataDir, databaseFile));
+  if (db.prepare('SELECT 1 FROM organizations LIMIT 1').get() !== undefined) {
+    const demo = { password: config.demoPassword, users: demoAccountsOf(), freeImeis: [] };
+    return { db, certificate, secret, demo, seeded: false };
+  }
+  await seed?.(db);
+  const demo = await seedDemoData(db, config.demoPassword, now());
+  return { db, certificate, secret, demo, seeded: true };
+}
+
+/** Starts the HTTPS back end: data folder, database, demo data, routes and simulator. */
+export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
+  const { now = Date.now, logStream, seed, ...overrides } = options;
+  const config: ServerConfig = { ...defaultConfig, ...overrides };
+  const { db, certificate, secret, demo, seeded } = await prepareData(config, now, seed);
+
+  const app = createFastify(certificate, {
+    level: config.logLevel,
+    ...(logStream ? { stream: logStream } : {}),
+    redact: ['req.headers.authorization', 'req.headers.cookie'],
+  });
+  let authority = `${hostForUrl(config.host)}:${config.port}`;
+  const context = new AppContext(config, db, secret, now, app.log);
+  await registerRoutes(app, context, () => authority);
+  await app.listen({ port: config.port, host: config.host });
+  const port = (app.server.address() as AddressInfo).port;
+  authority = `${hostForUrl(config.host)}:${port}`;
+  if (!seeded) demo.freeImeis = context.tags.freeDeviceImeis();
+
+  const simulator = config.simulator ? new Simulator(context) : undefined;
+  simulator?.start();
+
+  return {
+    url: `https://${authority}`,
+    authority,
+    port,
+    certificate: certificate.cert,
+    config,
+    demo,
+    context,
+    async close() {
+      simulator?.stop();
+      await app.close();
+      db.close();
+    },
+  };
+}

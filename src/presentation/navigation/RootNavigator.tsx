@@ -1,0 +1,51 @@
+import { IonNav } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { publishNavigator, type NavigatorKey } from './AppNavigator';
+import { IonNavNavigator } from './IonNavNavigator';
+import { NavigatorContext } from './NavigatorContext';
+
+// Below overlays and menus, so an open sheet or dialog closes first.
+const BACK_BUTTON_PRIORITY = 0;
+
+interface RootNavigatorProps {
+  navigatorKey: NavigatorKey;
+  /** The first page. */
+  root: ComponentType;
+}
+
+/** The app's one navigator, published through `navigatorKey` and `useNavigator()`. */
+export function RootNavigator({ navigatorKey, root }: RootNavigatorProps) {
+  const [navigator] = useState(() => new IonNavNavigator());
+  const [rootPage] = useState(() => asRoot(root));
+
+  useEffect(() => publishNavigator(navigatorKey, navigator), [navigatorKey, navigator]);
+
+  useEffect(() => {
+    const onBackButton = (event: Event) => {
+      (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, async (processNextHandler) => {
+        if (await navigator.canGoBack()) await navigator.pop();
+        else processNextHandler();
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => {
+      document.removeEventListener('ionBackButton', onBackButton);
+    };
+  }, [navigator]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <IonNav
+        ref={(element) => {
+          navigator.attach(element);
+        }}
+        root={rootPage}
+      />
+    </NavigatorContext.Provider>
+  );
+}
+
+function asRoot(Page: ComponentType) {
+  return () => <Page />;
+}
