@@ -5,7 +5,8 @@ export interface AlarmEditConfirmationDialogProps {
   templateTitle: string;
   sensorName: string;
   count: number;
-  onClosed: (confirmed: boolean) => void;
+  /** True for "Edit", false for "Cancel", nothing when dismissed. */
+  onClosed: (confirmed: boolean | undefined) => void;
 }
 
 export function AlarmEditConfirmationDialog({
@@ -20,9 +21,7 @@ export function AlarmEditConfirmationDialog({
         { text: 'Edit', result: true },
         { text: 'Cancel', destructive: true, result: false },
       ]}
-      onClosed={(confirmed) => {
-        onClosed(confirmed === true);
-      }}
+      onClosed={onClosed}
     >
       <p>
         <strong>{confirmationLine(templateTitle, sensorName)}</strong>
