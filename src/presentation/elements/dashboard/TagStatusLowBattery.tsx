@@ -1,0 +1,22 @@
+import { CustomSVG } from '../core/CustomSVG';
+import { TagMenuItem } from './TagMenuItem';
+import type { TagStatusItemProps } from './TagStatusItemProps';
+
+/** A tag whose most important alarm is its battery. */
+export function TagStatusLowBattery(props: TagStatusItemProps) {
+  return (
+    <TagMenuItem
+      {...props}
+      variant="low-battery"
+      textColor="#ffffff"
+      backgroundColor="#f4c648"
+      elevated
+      iconPicture={CustomSVG.getSVG(CustomSVG.batteryLarge, '#ffffff', 'contain', 30)}
+      iconBackgroundColor="#f6e1a8"
+      showImportance={false}
+      importance={0}
+      temperatureAlarmed={false}
+      humidityAlarmed={false}
+    />
+  );
+}

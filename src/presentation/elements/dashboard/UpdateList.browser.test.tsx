@@ -1,0 +1,161 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { registerRepositories } from '../../../data/repositories/registerRepositories';
+import { Importance } from '../../../domain/entities/Importance';
+import { SensorType } from '../../../domain/entities/SensorType';
+import { UpdateListModel } from '../../../domain/entities/UpdateListModel';
+import { UpdateModel } from '../../../domain/entities/UpdateModel';
+import { cleanupRendered, renderInApp } from '../core/testing/renderInApp';
+import { UpdateList } from './UpdateList';
+
+beforeAll(() => {
+  registerRepositories();
+});
+afterEach(cleanupRendered);
+
+const when = new Date(2024, 4, 7, 9, 5);
+
+function update(fields: ConstructorParameters<typeof UpdateModel>[0] = {}): UpdateModel {
+  return new UpdateModel({
+    value: '21',
+    branchTitle: 'North',
+    locationTitle: 'Cold room',
+    stateTime: when,
+    sensorType: SensorType.Temperature,
+    alarmed: false,
+    importance: Importance.Least,
+    ...fields,
+  });
+}
+
+function listOf(count: number, fields: Partial<UpdateListModel> = {}): UpdateListModel {
+  return new UpdateListModel({
+    totalCount: count,
+    currentPage: 1,
+    size: 10,
+    updates: Array.from({ length: count }, () => update()),
+    ...fields,
+  });
+}
+
+async function show(
+  model: UpdateListModel,
+  { forOneTag = false, loading = false, onLoadMore = vi.fn() } = {},
+) {
+  await renderInApp(
+    <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
+      <UpdateList model={model} forOneTag={forOneTag} loading={loading} onLoadMore={onLoadMore} />
+    </div>,
+  );
+  return onLoadMore;
+}
+
+function rows(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('.update-list-item')];
+}
+
+describe('UpdateList rows', () => {
+  it.each([
+    {
+      name: 'a Highest temperature alarm',
+      fields: { alarmed: true, importance: Importance.Highest },
+      summary: 'Temperature has entered into alarm state',
+      marks: ' (!!!) ',
+      red: true,
+    },
+    {
+      name: 'a Least temperature alarm',
+      fields: { alarmed: true, importance: Importance.Least },
+      summary: 'Temperature has entered into alarm state',
+      marks: '',
+      red: true,
+    },
+    {
+      name: 'a Less humidity alarm',
+      fields: { sensorType: SensorType.Humidity, alarmed: true, importance: Importance.Less, value: '80' },
+      summary: 'Humidity has entered into alarm state',
+      marks: ' (!) ',
+      red: true,
+    },
+    {
+      name: 'a battery back to normal, even of importance Highest',
+      fields: { sensorType: SensorType.Battery, alarmed: false, importance: Importance.Highest, value: '90' },
+      summary: 'Battery level returned to normal levels',
+      marks: '',
+      red: false,
+    },
+    {
+      name: 'a signal loss of importance Higher',
+      fields: { sensorType: SensorType.Signal, alarmed: true, importance: Importance.Higher, value: '5' },
+      summary: 'Signal level went below critical levels',
+      marks: ' (!!) ',
+      red: true,
+    },
+  ])('words $name', async ({ fields, summary, marks, red }) => {
+    await show(listOf(1, { updates: [update(fields)] }));
+    const row = rows()[0];
+    const sentence = row.querySelector('.update-list-item__summary');
+    expect(sentence?.textContent).toBe(summary + marks);
+    const bold = row.querySelector('b');
+    expect(bold?.textContent ?? '').toBe(marks);
+    expect(getComputedStyle(sentence as Element).color).toBe(red ? 'rgb(228, 117, 109)' : 'rgb(73, 73, 73)');
+  });
+
+  it('shows the reading with its unit, or "-" without one, the place and the time', async () => {
+    await show(
+      listOf(3, {
+        updates: [
+          update({ value: '4' }),
+          update({ value: undefined, sensorType: SensorType.Humidity }),
+          update({ sensorType: SensorType.None, value: undefined }),
+        ],
+      }),
+    );
+    const [temperature, humidity, untyped] = rows();
+    expect(temperature.querySelector('.update-list-item__value')?.textContent).toBe('4 °C');
+    expect(humidity.querySelector('.update-list-item__value')?.textContent).toBe('- %');
+    expect(temperature.querySelector('.update-list-item__location')?.textContent).toBe('North @ Cold room');
+    expect(temperature.querySelector('time')?.textContent).toBe('07.05.2024 09:05');
+    // A change without a sensor type has no sentence, picture or unit, and still lays out.
+    expect(untyped.querySelector('.update-list-item__summary')?.textContent).toBe('');
+    expect(untyped.querySelector('.update-list-item__value')?.textContent).toBe('-');
+  });
+
+  it('leaves out the place and the header arrow on one tag', async () => {
+    await show(listOf(2), { forOneTag: true });
+    expect(document.querySelector('.update-list-item__location')).toBeNull();
+    expect(document.querySelector('.update-list__arrow')).toBeNull();
+    expect(rows()[0].querySelector('time')?.textContent).toBe('07.05.2024 09:05');
+  });
+});
+
+describe('UpdateList paging', () => {
+  it('shows a progress row while more pages exist and asks for the next page at the end of the scroll', async () => {
+    const onLoadMore = await show(listOf(20, { totalCount: 25, currentPage: 2 }));
+    expect(rows()).toHaveLength(20);
+    expect(document.querySelector('.update-list__more')).not.toBeNull();
+    const scroller = document.querySelector('.update-list__rows') as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.poll(() => onLoadMore.mock.calls.length).toBe(1);
+  });
+
+  it('never asks once every page is loaded', async () => {
+    const onLoadMore = await show(listOf(25, { totalCount: 25, currentPage: 3 }));
+    expect(rows()).toHaveLength(25);
+    expect(document.querySelector('.update-list__more')).toBeNull();
+    const scroller = document.querySelector('.update-list__rows') as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'while the first page loads', loading: true, model: listOf(3), text: undefined },
+    { name: 'for an empty first page', loading: false, model: listOf(0), text: 'No updates' },
+  ])('shows only its placeholder $name', async ({ loading, model, text }) => {
+    await show(model, { loading });
+    expect(rows()).toHaveLength(0);
+    if (text === undefined) await expect.element(page.getByLabelText('Loading updates')).toBeInTheDocument();
+    else await expect.element(page.getByText(text)).toBeVisible();
+  });
+});

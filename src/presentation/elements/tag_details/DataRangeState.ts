@@ -1,0 +1,6 @@
+/** Where a reading lies against the alarm thresholds. */
+export enum DataRangeState {
+  IN = 'IN',
+  UNDER = 'UNDER',
+  ABOVE = 'ABOVE',
+}

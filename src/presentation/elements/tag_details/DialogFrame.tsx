@@ -1,0 +1,64 @@
+import { IonModal } from '@ionic/react';
+import { useRef, useState, type ReactNode } from 'react';
+import './DialogFrame.css';
+
+export interface DialogAction<R> {
+  text: string;
+  /** Drawn in red. */
+  destructive?: boolean;
+  /** The result the dialog closes with; ignored when `keepOpen` is set. */
+  result?: R;
+  onPress?: () => void;
+  keepOpen?: boolean;
+}
+
+export interface DialogFrameProps<R> {
+  title?: ReactNode;
+  children?: ReactNode;
+  actions: readonly DialogAction<R>[];
+  /** Called once the dialog has left the screen; no result when it was dismissed from outside. */
+  onClosed: (result: R | undefined) => void;
+}
+
+/** An alert-like dialog that closes with the result of the action that closed it. */
+export function DialogFrame<R>({ title, children, actions, onClosed }: DialogFrameProps<R>) {
+  const [open, setOpen] = useState(true);
+  const result = useRef<R>(undefined);
+  const press = (action: DialogAction<R>) => {
+    action.onPress?.();
+    if (action.keepOpen === true) return;
+    result.current = action.result;
+    setOpen(false);
+  };
+  return (
+    <IonModal
+      className="dialog-frame"
+      isOpen={open}
+      onDidDismiss={() => {
+        onClosed(result.current);
+      }}
+    >
+      <div className="dialog-frame__box" role="alertdialog" aria-modal="true">
+        {title !== undefined && <h2 className="dialog-frame__title">{title}</h2>}
+        {children !== undefined && <div className="dialog-frame__content">{children}</div>}
+        {actions.length > 0 && (
+          <div className="dialog-frame__actions">
+            {actions.map((action) => (
+              <button
+                key={action.text}
+                type="button"
+                className="dialog-frame__action"
+                data-destructive={action.destructive === true}
+                onClick={() => {
+                  press(action);
+                }}
+              >
+                {action.text}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,5 @@
+/** A closed range of readings. */
+export interface MinMaxRange {
+  readonly min: number;
+  readonly max: number;
+}

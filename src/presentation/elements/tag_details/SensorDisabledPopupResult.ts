@@ -1,0 +1,5 @@
+/** How the sensor-off popup was closed. */
+export enum SensorDisabledPopupResult {
+  EDIT = 'EDIT',
+  CANCELED = 'CANCELED',
+}

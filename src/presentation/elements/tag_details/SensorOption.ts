@@ -1,0 +1,5 @@
+/** Which sensor the tag details graph shows. */
+export enum SensorOption {
+  TEMPERATURE = 'TEMPERATURE',
+  HUMIDITY = 'HUMIDITY',
+}

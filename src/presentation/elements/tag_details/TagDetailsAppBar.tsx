@@ -1,0 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { TagDetailModel } from '../../../domain/entities/TagDetailModel';
+import type { TagEditOption } from '../../../domain/entities/TagEditOption';
+import { CustomAppBar } from '../core/CustomAppBar';
+import { CustomButton } from '../core/CustomButton';
+import { CustomIcon } from '../core/CustomIcon';
+import { TagEditMenu } from './TagEditMenu';
+import './TagDetailsAppBar.css';
+
+export interface TagDetailsAppBarProps {
+  tag: TagDetailModel;
+  options: ReadonlyMap<TagEditOption, string>;
+  onBack: () => void;
+  onOptionSelected: (option: TagEditOption) => void;
+}
+
+export function TagDetailsAppBar({ tag, options, onBack, onOptionSelected }: TagDetailsAppBarProps) {
+  return (
+    <CustomAppBar
+      leading={
+        <CustomButton label="Back" onPressed={onBack}>
+          <IonIcon className="tag-details-app-bar__back" icon={arrowBack} aria-hidden="true" />
+        </CustomButton>
+      }
+      title={
+        <div className="tag-details-app-bar__title">
+          <h1 className="tag-details-app-bar__tag">{tag.tagTitle}</h1>
+          <span className="tag-details-app-bar__location">
+            <CustomIcon family="CustomIcons1" codePoint={0xe800} size={12} color="#494949" />
+            {tag.location?.title}
+          </span>
+        </div>
+      }
+      actions={[<TagEditMenu key="edit" options={options} onSelected={onOptionSelected} />]}
+    />
+  );
+}

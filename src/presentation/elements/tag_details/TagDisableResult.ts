@@ -1,0 +1,5 @@
+/** How the disable dialog was closed. */
+export enum TagDisableResult {
+  DISABLED = 'DISABLED',
+  CANCELED = 'CANCELED',
+}

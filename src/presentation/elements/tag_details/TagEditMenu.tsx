@@ -1,0 +1,59 @@
+import { IonPopover } from '@ionic/react';
+import { useRef, useState } from 'react';
+import type { TagEditOption } from '../../../domain/entities/TagEditOption';
+import { CustomButton } from '../core/CustomButton';
+import { assetUrl } from '../core/SvgPicture';
+import './TagEditMenu.css';
+
+export interface TagEditMenuProps {
+  /** Option to label, in menu order. */
+  options: ReadonlyMap<TagEditOption, string>;
+  /** Called once the menu has closed, so that what the option opens is not covered by it. */
+  onSelected: (option: TagEditOption) => void;
+}
+
+export function TagEditMenu({ options, onSelected }: TagEditMenuProps) {
+  const [open, setOpen] = useState(false);
+  const chosen = useRef<TagEditOption>(undefined);
+  return (
+    <>
+      <CustomButton
+        label="Edit menu"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onPressed={() => {
+          chosen.current = undefined;
+          setOpen(true);
+        }}
+      >
+        <img className="tag-edit-menu__button" src={assetUrl('assets/images/edit-small-icon.png')} alt="" />
+      </CustomButton>
+      <IonPopover
+        className="tag-edit-menu"
+        isOpen={open}
+        onDidDismiss={() => {
+          setOpen(false);
+          if (chosen.current !== undefined) onSelected(chosen.current);
+        }}
+      >
+        <ul className="tag-edit-menu__list" role="menu">
+          {[...options].map(([option, label]) => (
+            <li key={option} role="none">
+              <button
+                type="button"
+                role="menuitem"
+                className="tag-edit-menu__entry"
+                onClick={() => {
+                  chosen.current = option;
+                  setOpen(false);
+                }}
+              >
+                {label}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </IonPopover>
+    </>
+  );
+}

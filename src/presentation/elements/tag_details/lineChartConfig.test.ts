@@ -1,0 +1,86 @@
+import type { ScriptableScaleContext } from 'chart.js';
+import { describe, expect, it } from 'vitest';
+import { GraphData } from '../../../domain/entities/GraphData';
+import { SensorData } from '../../../domain/entities/SensorData';
+import { GraphOption } from '../../../domain/repositories/GraphOption';
+import { ANIMATED_POINT_LIMIT, graphMainData, tooltipLabel } from './lineChartConfig';
+import { buildSensorGraphModel } from './sensorGraphModel';
+import { SensorOption } from './SensorOption';
+
+const now = new Date(2026, 2, 14, 9, 30);
+
+function model(values: number[], thresholds = { minThreshold: 5, maxThreshold: 30 }) {
+  const data = new SensorData({
+    ...thresholds,
+    data: values.map((value, i) => new GraphData({ value, insertTime: new Date(2026, 2, 1, 0, 15 * i) })),
+  });
+  return buildSensorGraphModel({
+    graphOption: GraphOption.DAY,
+    sensorOption: SensorOption.TEMPERATURE,
+    data,
+    error: false,
+    now,
+  });
+}
+
+function gridAlpha(config: ReturnType<typeof graphMainData>, axis: 'x' | 'y', value: number): string {
+  const color = config.options?.scales?.[axis]?.grid?.color;
+  if (typeof color !== 'function') throw new Error('grid colour is not scriptable');
+  return color({ tick: { value } } as ScriptableScaleContext, {}) as string;
+}
+
+describe('graphMainData', () => {
+  it('keeps the axis fixed and spans x to the last point', () => {
+    const config = graphMainData(model([12, 90, -70, 20]), now);
+    expect(config.options?.scales?.y).toMatchObject({ min: -40, max: 40 });
+    expect(config.options?.scales?.x).toMatchObject({ min: 0, max: 3 });
+  });
+
+  it('marks red dots only outside the thresholds', () => {
+    const config = graphMainData(model([4, 5, 30, 31, 12]), now);
+    expect(config.data.datasets[1]?.data).toEqual([
+      { x: 0, y: 4 },
+      { x: 3, y: 31 },
+    ]);
+    expect(config.data.datasets[0]).toMatchObject({ pointRadius: 0, borderWidth: 3 });
+  });
+
+  it('draws the band and labels the threshold lines by their whole-number part', () => {
+    const annotations = graphMainData(model([1, 2], { minThreshold: 5.7, maxThreshold: 30.2 }), now).options
+      ?.plugins?.annotation?.annotations;
+    expect(annotations).toMatchObject({
+      band: { type: 'box', yMin: 5.7, yMax: 30.2 },
+      minThreshold: { yMin: 5.7, label: { content: '5', position: 'end' } },
+      maxThreshold: { yMin: 30.2, label: { content: '+30', position: 'start' } },
+    });
+  });
+
+  it('without data lays both threshold lines on 0, with no dots and no touch', () => {
+    const config = graphMainData(model([12]), now);
+    expect(config.options?.plugins?.annotation?.annotations).toMatchObject({
+      minThreshold: { yMin: 0, label: { content: '0' } },
+      maxThreshold: { yMin: 0, label: { content: '+0' } },
+    });
+    expect(config.data.datasets[1]?.data).toEqual([]);
+    expect(config.options?.events).toEqual([]);
+    expect(config.options?.plugins?.tooltip?.enabled).toBe(false);
+  });
+
+  it('fades grid lines towards the middle of each axis', () => {
+    const config = graphMainData(model([1, 2, 3, 4, 5]), now);
+    expect(gridAlpha(config, 'y', 0)).toBe('rgba(158, 158, 158, 0.3)');
+    expect(gridAlpha(config, 'y', 40)).toBe('rgba(158, 158, 158, 0)');
+    expect(gridAlpha(config, 'x', 2)).toBe('rgba(158, 158, 158, 0)');
+    expect(gridAlpha(config, 'x', 4)).toBe('rgba(158, 158, 158, 0.3)');
+  });
+
+  it('animates small series only', () => {
+    expect(graphMainData(model([1, 2]), now).options?.animation).toMatchObject({ duration: 150 });
+    const month = Array.from({ length: ANIMATED_POINT_LIMIT + 1 }, (_, i) => i % 40);
+    expect(graphMainData(model(month), now).options?.animation).toBe(false);
+  });
+
+  it('labels a touched reading with its own time', () => {
+    expect(tooltipLabel(model([25.9, 3]), 0, now)).toBe('25°C 00:00 01.03.26');
+  });
+});

@@ -1,0 +1,16 @@
+import { registerRepositories } from '../../../../data/repositories/registerRepositories';
+import { SensorRepositoryToken } from '../../../../domain/repositories/SensorRepository';
+import { TagDetailRepositoryToken } from '../../../../domain/repositories/TagDetailRepository';
+import { registry } from '../../../../platform/registry';
+import type { TagDetailsRepositories } from '../tagDetailsView';
+
+let registered = false;
+
+/** The app's own repositories, registered once per test file. */
+export function appRepositories(): TagDetailsRepositories {
+  if (!registered) {
+    registerRepositories();
+    registered = true;
+  }
+  return { tagDetail: registry.get(TagDetailRepositoryToken), sensor: registry.get(SensorRepositoryToken) };
+}
