@@ -1,7 +1,7 @@
 import './presentation/theme/theme';
-import { createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
+import { createNavigatorKey } from './presentation/navigation/AppNavigator';
 import { log } from './platform/log';
 import { StartupErrorPage } from './presentation/pages/StartupErrorPage';
 import { setup } from './setup';
@@ -14,7 +14,7 @@ function rootElement(): HTMLElement {
 
 export async function main(): Promise<void> {
   await setup();
-  const navigatorKey = createRef<HTMLIonNavElement>();
+  const navigatorKey = createNavigatorKey();
   createRoot(rootElement()).render(<MyApp navigatorKey={navigatorKey} />);
 }
 

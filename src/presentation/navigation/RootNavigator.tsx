@@ -8,16 +8,17 @@ import { NavigatorContext } from './NavigatorContext';
 // Below overlays and menus, so an open sheet or dialog closes first.
 const BACK_BUTTON_PRIORITY = 0;
 
-interface RootNavigatorProps {
+interface RootNavigatorProps<P extends object> {
   navigatorKey: NavigatorKey;
-  /** The first page. */
-  root: ComponentType;
+  /** The first page, and its props; both read once. */
+  root: ComponentType<P>;
+  rootProps?: P;
 }
 
 /** The app's one navigator, published through `navigatorKey` and `useNavigator()`. */
-export function RootNavigator({ navigatorKey, root }: RootNavigatorProps) {
+export function RootNavigator<P extends object>({ navigatorKey, root, rootProps }: RootNavigatorProps<P>) {
   const [navigator] = useState(() => new IonNavNavigator());
-  const [rootPage] = useState(() => asRoot(root));
+  const [rootPage] = useState(() => asRoot(root, rootProps));
 
   useEffect(() => publishNavigator(navigatorKey, navigator), [navigatorKey, navigator]);
 
@@ -46,6 +47,6 @@ export function RootNavigator({ navigatorKey, root }: RootNavigatorProps) {
   );
 }
 
-function asRoot(Page: ComponentType) {
-  return () => <Page />;
+function asRoot<P extends object>(Page: ComponentType<P>, props: P | undefined) {
+  return () => <Page {...(props ?? ({} as P))} />;
 }

@@ -9,14 +9,18 @@ it('shows the background, the white logo at the top left and a thin progress bar
       <LoadingPage />
     </IonApp>,
   );
-  const page = view.container.querySelector<HTMLElement>('.loading-page');
-  const logo = view.container.querySelector<HTMLImageElement>('.loading-page__logo');
+  const background = view.container.querySelector<HTMLElement>('.login-background');
+  const logo = view.container.querySelector<HTMLImageElement>('.login-background__logo');
   const bar = view.container.querySelector<HTMLElement>('ion-progress-bar');
 
-  expect(page?.style.backgroundImage).toContain('assets/images/login-bg.png');
-  expect(getComputedStyle(page as HTMLElement).backgroundSize).toBe('cover');
-  expect(logo?.getAttribute('src')).toBe('assets/images/zolvek-logo.png');
+  expect(background?.style.backgroundImage).toContain('assets/images/login-bg.png');
+  expect(getComputedStyle(background as HTMLElement).backgroundSize).toBe('cover');
+  expect(getComputedStyle(background as HTMLElement).backgroundPosition).toBe('0% 0%');
+  expect(logo?.getAttribute('src')).toContain('assets/images/zolvek-logo.png');
   expect(getComputedStyle(logo as HTMLElement).filter).toContain('invert(1)');
+  const logoBox = (logo as HTMLElement).getBoundingClientRect();
+  expect(logoBox.left).toBeLessThan(40);
+  expect(logoBox.top).toBeLessThan(40);
   const box = (bar as HTMLElement).getBoundingClientRect();
   expect(box.height).toBe(2);
   expect(box.width).toBe(window.innerWidth);

@@ -1,0 +1,40 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { demoPassword, demoUser, expect, signIn, test } from './support/fixtures';
+
+async function violations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return results.violations.map((violation) => `${violation.id}: ${violation.help}`);
+}
+
+test('the sign-in page passes the audit and works by keyboard', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Hello There!' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('textbox', { name: 'Email' })).toBeFocused();
+  await page.keyboard.type(demoUser);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(demoPassword);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Forgot Password?' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Open profile' })).toBeVisible();
+});
+
+test('the profile page passes the audit and works by keyboard', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, demoUser, demoPassword);
+  await page.getByRole('button', { name: 'Open profile' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Close profile' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'LOGOUT' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Open profile' })).toBeVisible();
+});

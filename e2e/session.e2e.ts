@@ -1,0 +1,95 @@
+import {
+  demoPassword,
+  demoUser,
+  expect,
+  pageCount,
+  pressBackButton,
+  revokeAllSessions,
+  saveScreen,
+  signIn,
+  storedEntries,
+  test,
+  type Backend,
+} from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+async function signInAndOpenProfile(page: Page): Promise<void> {
+  await page.goto('/');
+  await signIn(page, demoUser, demoPassword);
+  await page.getByRole('button', { name: 'Open profile' }).click();
+  await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeVisible();
+}
+
+test.describe('an ended session', () => {
+  // Access tokens that expire at once, so the next request needs the (revoked) refresh token.
+  test.use({ serverOptions: { accessTokenTtlSeconds: 1 } });
+
+  async function expireSession(backend: Backend, page: Page): Promise<void> {
+    revokeAllSessions(backend);
+    await page.waitForTimeout(1500);
+  }
+
+  test('a request after the refresh token was revoked returns to the sign-in page for good', async ({
+    page,
+    backend,
+  }) => {
+    await signInAndOpenProfile(page);
+    await expireSession(backend, page);
+
+    // Any request of the app would do; the sign-out's first request is the one this page has.
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await expect(page.getByRole('heading', { name: 'Hello There!' })).toBeVisible();
+    await expect.poll(() => pageCount(page)).toBe(1);
+
+    await pressBackButton(page);
+    await expect(page.getByRole('heading', { name: 'Hello There!' })).toBeVisible();
+    expect(await pageCount(page)).toBe(1);
+  });
+
+  test('a restart with a revoked refresh token shows the sign-in page', async ({ page, backend }) => {
+    await page.goto('/');
+    await signIn(page, demoUser, demoPassword);
+    await expect(page.getByRole('button', { name: 'Open profile' })).toBeVisible();
+    await expireSession(backend, page);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Hello There!' })).toBeVisible();
+    await pressBackButton(page);
+    await expect(page.getByRole('heading', { name: 'Hello There!' })).toBeVisible();
+  });
+});
+
+test.describe('sign-out', () => {
+  test('returns to the sign-in page and clears the stored credentials', async ({ page }) => {
+    await signInAndOpenProfile(page);
+    await expect(page.getByRole('heading', { name: 'Alex Morgan' })).toBeVisible();
+    await saveScreen(page, 'profile');
+    await expect.poll(() => storedEntries(page)).not.toEqual([]);
+
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await expect(page.getByRole('heading', { name: 'Hello There!' })).toBeVisible();
+    await expect.poll(() => pageCount(page)).toBe(1);
+    expect(await storedEntries(page)).toEqual([]);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Hello There!' })).toBeVisible();
+  });
+
+  test('against a server that never answers reports it and stays signed in', async ({ page }) => {
+    test.setTimeout(60_000);
+    await signInAndOpenProfile(page);
+    await page.route('**/api/mobile/unsubscribe', () => {
+      // Never answered: the request sender's time limit has to end it.
+    });
+
+    await page.getByRole('button', { name: 'LOGOUT' }).click();
+    await expect(page.getByRole('button', { name: 'Logging out' })).toBeVisible();
+    await expect(page.getByText('Could not connect to servers')).toBeVisible({ timeout: 15_000 });
+    await saveScreen(page, 'profile-sign-out-failed');
+    await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeEnabled();
+
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Open profile' })).toBeVisible();
+  });
+});

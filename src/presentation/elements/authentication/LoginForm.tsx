@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { useBloc } from '../../../platform/bloc/useBloc';
+import { useBlocListener } from '../../../platform/bloc/useBlocListener';
+import { useBlocState } from '../../../platform/bloc/useBlocState';
+import { LoginBloc } from '../../controllers/authentication/login_bloc/LoginBloc';
+import { RequestLogin } from '../../controllers/authentication/login_bloc/LoginEvent';
+import {
+  LoginError,
+  LoginLoading,
+  LoginPasswordChange,
+  LoginSuccess,
+} from '../../controllers/authentication/login_bloc/LoginState';
+import { homePage } from '../../navigation/homePage';
+import { useNavigator } from '../../navigation/useNavigator';
+import { CustomButton } from '../core/CustomButton';
+import { validateEmail, validatePassword } from './authValidation';
+import { blurFocus } from './blurFocus';
+import { EmailTextField } from './EmailTextField';
+import { PasswordTextField } from './PasswordTextField';
+import { SubmitButton } from './SubmitButton';
+import { useSnackBar } from './useSnackBar';
+import './AuthTexts.css';
+import './LoginForm.css';
+
+export interface LoginFormProps {
+  onForgotPassword: () => void;
+  onPasswordChange: () => void;
+}
+
+export function LoginForm({ onForgotPassword, onPasswordChange }: LoginFormProps) {
+  const bloc = useBloc(LoginBloc);
+  const state = useBlocState(bloc);
+  const navigator = useNavigator();
+  const showSnackBar = useSnackBar();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof LoginSuccess) void navigator.pushAndRemoveAll(homePage);
+    else if (next instanceof LoginPasswordChange) onPasswordChange();
+    else if (next instanceof LoginError) showSnackBar(next.message);
+  });
+
+  const loading = state instanceof LoginLoading;
+  const canSubmit = validateEmail(email) && validatePassword(password) && !loading;
+  const submit = () => {
+    blurFocus();
+    bloc.add(new RequestLogin(email, password));
+  };
+
+  return (
+    <form
+      className="auth-form"
+      aria-label="Sign in"
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (canSubmit) submit();
+      }}
+    >
+      <h1 className="auth-heading">Hello There!</h1>
+      <p className="auth-body">Please enter your credentials below to login into Zolvek Omnira</p>
+      <div className="auth-form__space" />
+      <div className="auth-form__fields">
+        <EmailTextField value={email} onChanged={setEmail} validator={validateEmail} />
+        <PasswordTextField
+          label="Password"
+          value={password}
+          onChanged={setPassword}
+          validator={validatePassword}
+        />
+      </div>
+      <div className="auth-form__space" />
+      <div className="auth-form__actions">
+        <CustomButton className="login-form__forgot" onPressed={onForgotPassword}>
+          Forgot Password?
+        </CustomButton>
+        <SubmitButton loading={loading} onPressed={canSubmit ? submit : undefined} label="Sign in" />
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,71 @@
+import { IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { BlocProvider } from '../../platform/bloc/BlocProvider';
+import { LoginBloc } from '../controllers/authentication/login_bloc/LoginBloc';
+import { PasswordChangeBloc } from '../controllers/authentication/password_change_bloc/PasswordChangeBloc';
+import { PasswordForgetBloc } from '../controllers/authentication/password_forget_bloc/PasswordForgetBloc';
+import { AuthFormState } from '../elements/authentication/AuthFormState';
+import { AuthPanel } from '../elements/authentication/AuthPanel';
+import { ChangePasswordForm } from '../elements/authentication/ChangePasswordForm';
+import { FormCrossFade } from '../elements/authentication/FormCrossFade';
+import { LoginBackground } from '../elements/authentication/LoginBackground';
+import { LoginForm } from '../elements/authentication/LoginForm';
+import { PasswordForgetForm } from '../elements/authentication/PasswordForgetForm';
+import { useKeyboardInset } from '../elements/authentication/useKeyboardInset';
+
+/** The sign-in screen: one of three forms in a panel over the background. */
+export function AuthenticationPage() {
+  return (
+    <BlocProvider create={() => new LoginBloc()}>
+      <BlocProvider create={() => new PasswordChangeBloc()}>
+        <BlocProvider create={() => new PasswordForgetBloc()}>
+          <AuthenticationPageBody />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function AuthenticationPageBody() {
+  const [formState, setFormState] = useState(AuthFormState.Login);
+  const keyboardInset = useKeyboardInset();
+
+  let form;
+  switch (formState) {
+    case AuthFormState.Login:
+      form = (
+        <LoginForm
+          onForgotPassword={() => {
+            setFormState(AuthFormState.PasswordForget);
+          }}
+          onPasswordChange={() => {
+            setFormState(AuthFormState.PasswordChange);
+          }}
+        />
+      );
+      break;
+    case AuthFormState.PasswordForget:
+      form = (
+        <PasswordForgetForm
+          onBack={() => {
+            setFormState(AuthFormState.Login);
+          }}
+        />
+      );
+      break;
+    case AuthFormState.PasswordChange:
+      form = <ChangePasswordForm />;
+      break;
+  }
+
+  return (
+    <IonPage className="authentication-page">
+      <main>
+        <LoginBackground />
+        <AuthPanel keyboardInset={keyboardInset}>
+          <FormCrossFade formKey={formState}>{form}</FormCrossFade>
+        </AuthPanel>
+      </main>
+    </IonPage>
+  );
+}
