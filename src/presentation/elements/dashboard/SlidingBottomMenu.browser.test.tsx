@@ -1,0 +1,234 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { registerRepositories } from '../../../data/repositories/registerRepositories';
+import { LocationModel } from '../../../domain/entities/LocationModel';
+import { TagDetailModel } from '../../../domain/entities/TagDetailModel';
+import { TagList } from '../../../domain/entities/TagList';
+import { TagDetailRepositoryToken } from '../../../domain/repositories/TagDetailRepository';
+import { registry } from '../../../platform/registry';
+import { cleanupRendered, renderInApp, settle, type Rendered } from '../core/testing/renderInApp';
+import { SlidingBottomMenu, type SlidingBottomMenuProps } from './SlidingBottomMenu';
+import { tap } from './testing/tap';
+import { typeInto } from './testing/typeInto';
+
+beforeAll(() => {
+  registerRepositories();
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await cleanupRendered();
+});
+
+function tagsOf(count: number, { from = 1 } = {}): TagDetailModel[] {
+  return Array.from(
+    { length: count },
+    (_, i) =>
+      new TagDetailModel({
+        tagId: from + i,
+        tagTitle: `Tag ${from + i}`,
+        location: new LocationModel({ title: 'Store' }),
+        sensors: [],
+      }),
+  );
+}
+
+function listOf(tags: TagDetailModel[], totalCount: number, currentPage: number): TagList {
+  return new TagList({ totalCount, currentPage, size: 10, tags });
+}
+
+type Callbacks = Pick<SlidingBottomMenuProps, 'onSearch' | 'onRetry' | 'onLoadMore' | 'onOpenTag'>;
+
+function callbacks() {
+  return {
+    onSearch: vi.fn<(text: string) => void>(),
+    onRetry: vi.fn<() => void>(),
+    onLoadMore: vi.fn<() => void>(),
+    onOpenTag: vi.fn<(tagId: number) => void>(),
+  };
+}
+
+function menu(props: Partial<SlidingBottomMenuProps> & Callbacks) {
+  return (
+    <div style={{ height: 788, display: 'flex', flexDirection: 'column' }}>
+      <SlidingBottomMenu
+        body={<p>Body</p>}
+        tags={listOf(tagsOf(4), 4, 1)}
+        loading={false}
+        error={false}
+        {...props}
+      />
+    </div>
+  );
+}
+
+const sheet = () => document.querySelector<HTMLElement>('.sliding-panel__sheet') as HTMLElement;
+
+async function settledAt(height: string) {
+  await expect.poll(() => sheet().dataset.height, { timeout: 3000 }).toBe(height);
+}
+
+async function openSearch(cb: Callbacks, props: Partial<SlidingBottomMenuProps> = {}): Promise<Rendered> {
+  const rendered = await renderInApp(menu({ ...cb, ...props }));
+  await tap(page.getByRole('button', { name: 'Search tags' }));
+  await settledAt('1');
+  return rendered;
+}
+
+// Only the debounce timer is faked: the sheet keeps animating on real frames.
+const fakeTimeouts = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+const field = () => page.getByRole('searchbox', { name: 'Search tags' }).element() as HTMLInputElement;
+
+describe('SlidingBottomMenu search', () => {
+  it('sends nothing for two characters and one search 500 ms after the third', async () => {
+    const cb = callbacks();
+    await openSearch(cb);
+    fakeTimeouts();
+    await typeInto(field(), 'f');
+    await typeInto(field(), 'fr');
+    await settle(() => vi.advanceTimersByTime(600));
+    expect(cb.onSearch).not.toHaveBeenCalled();
+
+    await typeInto(field(), 'fre');
+    await settle(() => vi.advanceTimersByTime(499));
+    expect(cb.onSearch).not.toHaveBeenCalled();
+    await settle(() => vi.advanceTimersByTime(1));
+    expect(cb.onSearch.mock.calls).toEqual([['fre']]);
+
+    // A fourth letter typed and deleted before the timer fires leaves the same text: nothing new.
+    await typeInto(field(), 'free');
+    await settle(() => vi.advanceTimersByTime(300));
+    await typeInto(field(), 'fre');
+    await settle(() => vi.advanceTimersByTime(600));
+    expect(cb.onSearch).toHaveBeenCalledTimes(1);
+
+    await typeInto(field(), '');
+    await settle(() => vi.advanceTimersByTime(500));
+    expect(cb.onSearch.mock.calls).toEqual([['fre'], ['']]);
+  });
+
+  it('collapses on "Cancel" and sends an empty search 500 ms later', async () => {
+    const cb = callbacks();
+    await openSearch(cb);
+    fakeTimeouts();
+    await typeInto(field(), 'abc');
+    await settle(() => vi.advanceTimersByTime(500));
+    await tap(page.getByRole('button', { name: 'Cancel' }));
+    expect(field().value).toBe('');
+    await settle(() => vi.advanceTimersByTime(499));
+    expect(cb.onSearch.mock.calls).toEqual([['abc']]);
+    await settle(() => vi.advanceTimersByTime(1));
+    expect(cb.onSearch.mock.calls).toEqual([['abc'], ['']]);
+    await settledAt('0.8');
+    await expect.element(page.getByText('Total tags: 4')).toBeVisible();
+  });
+
+  it('sends an empty search at once from the clear icon', async () => {
+    const cb = callbacks();
+    await openSearch(cb);
+    fakeTimeouts();
+    await typeInto(field(), 'abc');
+    await settle(() => vi.advanceTimersByTime(500));
+    await tap(page.getByRole('button', { name: 'Clear search' }));
+    expect(cb.onSearch.mock.calls).toEqual([['abc'], ['']]);
+    expect(field().value).toBe('');
+    await settle(() => vi.advanceTimersByTime(500));
+    expect(cb.onSearch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('SlidingBottomMenu content', () => {
+  it.each([
+    { name: 'loading, even with tags shown before', props: { loading: true }, text: undefined, tiles: 0 },
+    { name: 'an error', props: { error: true }, text: 'Cannot reach servers', tiles: 0 },
+    { name: 'an empty list', props: { tags: listOf([], 0, 1) }, text: 'No tags found!', tiles: 0 },
+    { name: 'a page of tags', props: {}, text: 'Total tags: 4', tiles: 4 },
+  ])('shows $name', async ({ props, text, tiles }) => {
+    await renderInApp(menu({ ...callbacks(), ...props }));
+    expect(document.querySelectorAll('.tag-menu-item')).toHaveLength(tiles);
+    if (text === undefined) await expect.element(page.getByLabelText('Loading tags')).toBeInTheDocument();
+    else await expect.element(page.getByText(text)).toBeVisible();
+  });
+
+  it('asks the page again from "Try Again" and opens a tapped tag', async () => {
+    const cb = callbacks();
+    const { rerender } = await renderInApp(menu({ ...cb, error: true }));
+    await tap(page.getByRole('button', { name: 'Try Again' }));
+    expect(cb.onRetry).toHaveBeenCalledTimes(1);
+    await rerender(menu(cb));
+    await tap(page.getByText('Tag 3'));
+    expect(cb.onOpenTag).toHaveBeenCalledWith(3);
+  });
+});
+
+describe('SlidingBottomMenu paging', () => {
+  async function scrollToEnd() {
+    const content = document.querySelector<HTMLElement>('.sliding-panel__content') as HTMLElement;
+    content.scrollTop = content.scrollHeight;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+
+  it('asks for the next page at the end of the scroll and draws only the new tiles', async () => {
+    const cb = callbacks();
+    const first = listOf(tagsOf(10), 25, 1);
+    const { rerender } = await openSearch(cb, { tags: first });
+    await scrollToEnd();
+    expect(cb.onLoadMore).toHaveBeenCalledTimes(1);
+    await expect.element(page.getByLabelText('Loading more tags')).toBeInTheDocument();
+
+    const lastLogTime = vi.spyOn(registry.get(TagDetailRepositoryToken), 'getLastLogTime');
+    const second = listOf([...(first.tags ?? []), ...tagsOf(10, { from: 11 })], 25, 2);
+    await rerender(menu({ ...cb, tags: second }));
+    expect(document.querySelectorAll('.tag-menu-item')).toHaveLength(20);
+    expect(lastLogTime).toHaveBeenCalledTimes(10);
+    expect(document.querySelector('[aria-label="Loading more tags"]')).toBeNull();
+  });
+
+  it('never asks once every page is loaded', async () => {
+    const cb = callbacks();
+    await openSearch(cb, { tags: listOf(tagsOf(25), 25, 3) });
+    await scrollToEnd();
+    expect(cb.onLoadMore).not.toHaveBeenCalled();
+  });
+});
+
+describe('SlidingBottomMenu sliding', () => {
+  function mouse(type: string, y: number, target: EventTarget = document) {
+    target.dispatchEvent(
+      new MouseEvent(type, {
+        bubbles: true,
+        clientX: 195,
+        clientY: y,
+        pageX: 195,
+        pageY: y,
+      } as MouseEventInit),
+    );
+  }
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+  it('follows a drag with transforms and snaps to the nearest height, reporting every step', async () => {
+    const heights: number[] = [];
+    await renderInApp(menu(callbacks()));
+    const handle = document.querySelector('.animated-menu-header__handle') as HTMLElement;
+    const top = handle.getBoundingClientRect().top;
+    const header = document.querySelector('.animated-menu-header__count') as HTMLElement;
+    const observer = new MutationObserver(() => heights.push(sheet().getBoundingClientRect().top));
+    observer.observe(sheet(), { attributes: true, attributeFilter: ['style'] });
+
+    mouse('mousedown', top, handle);
+    for (let y = top; y <= top + 450; y += 30) {
+      mouse('mousemove', y);
+      await nextFrame();
+    }
+    const midDrag = heights.length;
+    expect(midDrag).toBeGreaterThan(10);
+    mouse('mouseup', top + 450);
+    await settledAt('0.1');
+    observer.disconnect();
+    // Moves kept going through the animation, ending at the closed height.
+    expect(heights.length).toBeGreaterThan(midDrag + 20);
+    expect(heights.at(-1)).toBeCloseTo(788 * 0.9, 0);
+    expect(header.style.opacity).toBe('1');
+    await page.screenshot({ path: '../../../../test-results/panel/closed-drag.png' });
+  });
+});

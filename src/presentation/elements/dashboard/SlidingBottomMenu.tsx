@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { TagList } from '../../../domain/entities/TagList';
+import { nextPage } from '../../controllers/paging';
+import { AnimatedMenuHeader } from './AnimatedMenuHeader';
+import { isScrolledToEnd } from './isScrolledToEnd';
+import { SlidePosition } from './SlidePosition';
+import { SlidingPanel, type SlidingPanelHandle } from './SlidingPanel';
+import { TagSheetContent } from './TagSheetContent';
+
+export const closedHeight = 0.1;
+export const collapsedHeight = 0.8;
+export const expandedHeight = 1;
+const heights = [closedHeight, collapsedHeight, expandedHeight] as const;
+
+export interface SlidingBottomMenuProps {
+  body: ReactNode;
+  tags: TagList;
+  loading: boolean;
+  error: boolean;
+  /** A tile was tapped. */
+  onOpenTag: (tagId: number) => void;
+  onSearch: (text: string) => void;
+  onRetry: () => void;
+  onLoadMore: () => void;
+}
+
+/** The dashboard's tag sheet: a paged, searchable grid of tiles sliding over the dashboard body. */
+export function SlidingBottomMenu({
+  body,
+  tags,
+  loading,
+  error,
+  onOpenTag,
+  onSearch,
+  onRetry,
+  onLoadMore,
+}: SlidingBottomMenuProps) {
+  const panel = useRef<SlidingPanelHandle>(null);
+  const [position] = useState(() => new SlidePosition(collapsedHeight));
+  const lastSearch = useRef('');
+  // Set to the list on screen when its next page is asked for; a new list from the page clears it.
+  const [loadingMoreFor, setLoadingMoreFor] = useState<TagList | undefined>(undefined);
+  const latest = useRef({ tags, onSearch, onLoadMore, onOpenTag });
+
+  useEffect(() => {
+    latest.current = { tags, onSearch, onLoadMore, onOpenTag };
+  });
+
+  const search = useCallback((text: string) => {
+    if (text === lastSearch.current) return;
+    lastSearch.current = text;
+    if (text.length === 0 || text.length >= 3) latest.current.onSearch(text);
+  }, []);
+
+  const onContentScrollEnd = useCallback((content: HTMLElement) => {
+    const shown = latest.current.tags;
+    if (!isScrolledToEnd(content) || nextPage(shown) === undefined) return;
+    setLoadingMoreFor(shown);
+    latest.current.onLoadMore();
+  }, []);
+
+  const openTag = useCallback((tagId: number | undefined) => {
+    if (tagId !== undefined) latest.current.onOpenTag(tagId);
+  }, []);
+
+  const onSlide = useCallback(
+    (fraction: number) => {
+      position.publish(fraction);
+    },
+    [position],
+  );
+
+  return (
+    <SlidingPanel
+      ref={panel}
+      label="Tags panel"
+      body={body}
+      heights={heights}
+      initial={collapsedHeight}
+      onSlide={onSlide}
+      onContentScrollEnd={onContentScrollEnd}
+      header={
+        <AnimatedMenuHeader
+          position={position}
+          threshold={collapsedHeight}
+          totalCount={tags.totalCount ?? 0}
+          onSearchTap={() => panel.current?.animateTo(expandedHeight)}
+          onCancel={() => panel.current?.animateTo(collapsedHeight)}
+          onSearch={search}
+        />
+      }
+    >
+      <TagSheetContent
+        tags={tags}
+        loading={loading}
+        error={error}
+        loadingMore={loadingMoreFor === tags}
+        onRetry={onRetry}
+        onOpen={openTag}
+      />
+    </SlidingPanel>
+  );
+}

@@ -1,0 +1,175 @@
+import { createGesture, type GestureDetail } from '@ionic/react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { SheetMotion } from './SheetMotion';
+import { snapTarget } from './snapTarget';
+import './SlidingPanel.css';
+
+export interface SlidingPanelHandle {
+  /** Slides to a height (a fraction of the panel's space) with the panel's animation. */
+  animateTo(fraction: number): void;
+  readonly fraction: number;
+}
+
+export interface SlidingPanelProps {
+  /** Drawn behind the sheet; it keeps clear of the sheet's lowest height. */
+  body: ReactNode;
+  /** The sheet's top, where a drag always moves the sheet. */
+  header: ReactNode;
+  /** The sheet's content; it scrolls only while the sheet is fully open. */
+  children: ReactNode;
+  /** The heights a released drag settles at, as fractions of the panel's space. */
+  heights: readonly number[];
+  initial: number;
+  durationMs?: number;
+  /** Called with the height on every frame the sheet moves, by drag or by animation. */
+  onSlide?: (fraction: number) => void;
+  /** Called when a scroll of the content comes to rest. */
+  onContentScrollEnd?: (content: HTMLElement) => void;
+  label?: string;
+  ref?: Ref<SlidingPanelHandle>;
+}
+
+/**
+ * A bottom sheet that follows the finger and snaps to fixed heights. Moving it only writes a
+ * transform, so a drag costs no layout; the heights are read once per drag.
+ */
+export function SlidingPanel({
+  body,
+  header,
+  children,
+  heights,
+  initial,
+  durationMs = 1000,
+  onSlide,
+  onContentScrollEnd,
+  label,
+  ref,
+}: SlidingPanelProps) {
+  const sheet = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [motion] = useState(() => new SheetMotion(initial));
+  const snaps = useRef(heights);
+  const [settled, setSettled] = useState(initial);
+  const lowest = Math.min(...heights);
+  const highest = Math.max(...heights);
+
+  useEffect(() => {
+    snaps.current = heights;
+    motion.configure({
+      durationMs,
+      onSlide,
+      onSettle: setSettled,
+      onStart: () => {
+        setSettled(Number.NaN);
+      },
+    });
+  }, [motion, heights, durationMs, onSlide]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateTo: (f: number) => {
+        motion.animateTo(f);
+      },
+      get fraction() {
+        return motion.fraction;
+      },
+    }),
+    [motion],
+  );
+
+  // React never writes the transform, so a redraw cannot undo a drag.
+  useLayoutEffect(() => {
+    motion.attach(sheet.current);
+    return () => {
+      motion.stop();
+      motion.attach(null);
+    };
+  }, [motion]);
+
+  useEffect(() => {
+    const el = sheet.current;
+    if (!el) return undefined;
+    let startFraction = 0;
+    let space = 1;
+    let dragged = false;
+    const gesture = createGesture({
+      el,
+      gestureName: 'sliding-panel',
+      direction: 'y',
+      threshold: 6,
+      canStart: (detail: GestureDetail) => {
+        const scroller = content.current;
+        const inContent = scroller?.contains(detail.event.target as Node) ?? false;
+        // A scrolled list scrolls back first; only at its top does a drag move the sheet again.
+        return !(inContent && scroller !== null && scroller.scrollTop > 0);
+      },
+      onStart: () => {
+        motion.stop();
+        startFraction = motion.fraction;
+        space = el.offsetHeight || 1;
+        dragged = true;
+        el.classList.add('sliding-panel__sheet--dragging');
+      },
+      onMove: (detail: GestureDetail) => {
+        const next = startFraction - detail.deltaY / space;
+        motion.move(Math.min(Math.max(next, Math.min(...snaps.current)), Math.max(...snaps.current)));
+      },
+      onEnd: (detail: GestureDetail) => {
+        el.classList.remove('sliding-panel__sheet--dragging');
+        motion.animateTo(snapTarget(motion.fraction, detail.velocityY, snaps.current));
+      },
+    });
+    gesture.enable(true);
+    // A drag that ends over a tile is not a tap on it.
+    const swallowClickAfterDrag = (event: MouseEvent) => {
+      if (!dragged) return;
+      dragged = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const resetDrag = () => {
+      dragged = false;
+    };
+    el.addEventListener('click', swallowClickAfterDrag, true);
+    el.addEventListener('pointerdown', resetDrag, true);
+    return () => {
+      gesture.destroy();
+      el.removeEventListener('click', swallowClickAfterDrag, true);
+      el.removeEventListener('pointerdown', resetDrag, true);
+    };
+  }, [motion]);
+
+  const open = settled >= highest;
+  return (
+    <div className="sliding-panel">
+      <div className="sliding-panel__body" style={{ bottom: `${lowest * 100}%` }}>
+        {body}
+      </div>
+      <div
+        ref={sheet}
+        className="sliding-panel__sheet"
+        role="region"
+        aria-label={label}
+        data-height={Number.isNaN(settled) ? 'moving' : settled}
+      >
+        <div className="sliding-panel__header">{header}</div>
+        <div
+          ref={content}
+          className={open ? 'sliding-panel__content sliding-panel__content--open' : 'sliding-panel__content'}
+          onScrollEnd={(event) => onContentScrollEnd?.(event.currentTarget)}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
