@@ -67,7 +67,10 @@ export function RecepientsDropdownButton({
           </span>
         )}
         notFoundContent={<span className="dropdown-item__empty">Staff Group could not found.</span>}
-        onChanged={onChanged}
+        onChanged={(groups) => {
+          // the condition gets groups of its own, not the list's
+          onChanged(groups.map((group) => group.copyWith()));
+        }}
       />
     </div>
   );
