@@ -13,12 +13,10 @@ export interface TagEditPageProps {
   disabledPages: Iterable<number>;
   /** The tag as loaded for editing; the wizard edits it in place. */
   tagModel: TagModel;
-  /** Called once the wizard's page has been closed, however it ended. */
-  onClosed?: () => void;
 }
 
 /** The wizard that changes one aspect of a stored tag with the registration's pages. */
-export function TagEditPage({ disabledPages, tagModel, onClosed }: TagEditPageProps) {
+export function TagEditPage({ disabledPages, tagModel }: TagEditPageProps) {
   const navigator = useNavigator();
   const [setup] = useState(() => ({
     pages: [
@@ -31,8 +29,8 @@ export function TagEditPage({ disabledPages, tagModel, onClosed }: TagEditPagePr
     defaultData: tagModel.copyWith(),
   }));
   const close = useCallback(() => {
-    void navigator.pop().then(() => onClosed?.());
-  }, [navigator, onClosed]);
+    void navigator.pop();
+  }, [navigator]);
   return (
     <IonPage className="tag-wizard-page">
       <WizardBuilder {...setup} onClose={close} />
