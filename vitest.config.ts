@@ -29,6 +29,7 @@ export default defineConfig({
           entries: ['src/**/*.browser.test.{ts,tsx}', 'src/**/*.tsx'],
           // Reached only through import() on some paths, so the scan alone can miss them.
           include: [
+            '@capacitor-mlkit/barcode-scanning',
             '@capacitor/app',
             '@capacitor/core',
             '@capacitor/device',
@@ -39,6 +40,7 @@ export default defineConfig({
             'chartjs-plugin-annotation',
             'date-fns',
             'ionicons/icons',
+            'qr-scanner',
             'react-dom/client',
           ],
         },

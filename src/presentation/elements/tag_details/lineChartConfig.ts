@@ -165,7 +165,7 @@ export function graphMainData(model: SensorGraphModel, now: Date): LineChartConf
       maintainAspectRatio: true,
       aspectRatio: 1.7,
       animation: animated ? { duration: 150, easing: 'linear' } : false,
-      events: model.hasData ? ['mousemove', 'mouseout', 'touchstart', 'touchmove', 'touchend'] : [],
+      events: model.hasData ? ['mousemove', 'mouseout', 'touchstart', 'touchmove'] : [],
       interaction: { mode: 'nearest', axis: 'x', intersect: false },
       scales: {
         x: {
