@@ -76,6 +76,13 @@ function openTagDetails(navigator: AppNavigator, tagId: number, onReturn: () => 
   });
 }
 
+/** Opens the registration wizard, also in a chunk of its own (it carries the QR scanner). */
+function openTagCreate(navigator: AppNavigator, onReturn: () => void): void {
+  void import('./tag_create/TagCreatePage').then(({ TagCreatePage }) => {
+    pushReturning(navigator, TagCreatePage, {}, onReturn);
+  });
+}
+
 const emptyTagList = new TagList({ totalCount: 0, currentPage: 0, size: 0, tags: [] });
 const emptyUpdateList = new UpdateListModel({ totalCount: 0, currentPage: 0, size: 0, updates: [] });
 
@@ -174,8 +181,12 @@ function DashboardBody() {
       <CustomAppBar
         backgroundColor="#ffffff"
         leading={
-          // Opens the registration wizard once it is part of the app; until then it does nothing.
-          <CustomButton label="Add tag">
+          <CustomButton
+            label="Add tag"
+            onPressed={() => {
+              openTagCreate(navigator, refreshAll);
+            }}
+          >
             <CircleIcon
               size={18}
               child={CustomSVG.getSVG(CustomSVG.plus, '#ffffff', 'contain', 14)}
