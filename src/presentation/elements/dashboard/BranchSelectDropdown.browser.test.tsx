@@ -127,6 +127,21 @@ describe('BranchSelectDropdown look', () => {
     ).toBe('700');
   });
 
+  it('cuts a long branch title in a narrow space and keeps its arrow whole', async () => {
+    const long = new BranchModel({ id: 3, title: 'The very long name of the central kitchen branch' });
+    await renderInApp(
+      <div style={{ display: 'flex', width: 200 }}>
+        <BranchSelectDropdown branches={[long]} selectedIds={[3]} onChanged={vi.fn()} />
+      </div>,
+    );
+    const face = button().element().querySelector('.branch-select__face') as HTMLElement;
+    const text = face.querySelector('.branch-select__face-text') as HTMLElement;
+    const arrow = face.querySelector('ion-icon') as HTMLElement;
+    expect(face.getBoundingClientRect().right).toBeLessThanOrEqual(200);
+    expect(text.scrollWidth).toBeGreaterThan(text.clientWidth);
+    expect(arrow.getBoundingClientRect().width).toBeCloseTo(15, 0);
+  });
+
   it('shows "No Branches" and cannot open without branches', async () => {
     await show([0], []);
     await expect.element(page.getByText('No Branches')).toBeVisible();

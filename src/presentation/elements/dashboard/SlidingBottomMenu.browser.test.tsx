@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { registerRepositories } from '../../../data/repositories/registerRepositories';
 import { LocationModel } from '../../../domain/entities/LocationModel';
 import { TagDetailModel } from '../../../domain/entities/TagDetailModel';
@@ -230,5 +230,29 @@ describe('SlidingBottomMenu sliding', () => {
     expect(heights.at(-1)).toBeCloseTo(788 * 0.9, 0);
     expect(header.style.opacity).toBe('1');
     await page.screenshot({ path: '../../../../test-results/panel/closed-drag.png' });
+  });
+
+  it('opens fully when the keyboard moves into a tile below it, leaving the body in place', async () => {
+    const cb = callbacks();
+    await renderInApp(menu({ ...cb, tags: listOf(tagsOf(10), 10, 1) }));
+    await settledAt('0.8');
+    const body = page.getByText('Body').element();
+    const bodyTop = body.getBoundingClientRect().top;
+    (page.getByRole('button', { name: 'Search tags' }).element() as HTMLElement).focus();
+    for (let i = 0; i < 9; i++) await userEvent.keyboard('{Tab}');
+    expect(document.activeElement?.textContent).toContain('Tag 9');
+    await settledAt('1');
+    expect(body.getBoundingClientRect().top).toBe(bodyTop);
+    await expect.element(page.getByRole('searchbox', { name: 'Search tags' })).toBeVisible();
+    expect(cb.onOpenTag).not.toHaveBeenCalled();
+  });
+
+  it('stays where it is when a tile is tapped', async () => {
+    const cb = callbacks();
+    await renderInApp(menu(cb));
+    await settledAt('0.8');
+    await tap(page.getByRole('button', { name: /Tag 1/ }));
+    expect(cb.onOpenTag).toHaveBeenCalledWith(1);
+    expect(sheet().dataset.height).toBe('0.8');
   });
 });

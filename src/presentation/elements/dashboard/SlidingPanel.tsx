@@ -166,6 +166,11 @@ export function SlidingPanel({
           ref={content}
           className={open ? 'sliding-panel__content sliding-panel__content--open' : 'sliding-panel__content'}
           onScrollEnd={(event) => onContentScrollEnd?.(event.currentTarget)}
+          onFocus={(event) => {
+            // Tabbing into the content opens the sheet, where its list can scroll to the focused item.
+            if (event.target.matches(':focus-visible') && motion.fraction < highest)
+              motion.animateTo(highest);
+          }}
         >
           {children}
         </div>
