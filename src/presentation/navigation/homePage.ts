@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { HomePlaceholderPage } from '../pages/HomePlaceholderPage';
+import { DashboardPage } from '../pages/DashboardPage';
 
 /** The page a sign-in leads to, and the page a stored session resumes on. */
-export const homePage: ComponentType = HomePlaceholderPage;
+export const homePage: ComponentType = DashboardPage;

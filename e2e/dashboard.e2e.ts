@@ -1,0 +1,137 @@
+import type { Page, Request } from '@playwright/test';
+import { demoPassword, demoUser, expect, saveScreen, signIn, test } from './support/fixtures';
+
+const dashboardPaths = [
+  '/api/dashboard/tag-summaries',
+  '/api/dashboard/sensor-state-updates',
+  '/api/dashboard/tags',
+];
+
+/** Records the dashboard's requests: path and query of each. */
+function recordRequests(page: Page): URL[] {
+  const seen: URL[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/dashboard/') || url.pathname === '/api/branches') seen.push(url);
+  });
+  return seen;
+}
+
+// The summary's key is spelled in lower camel case, the other two in upper.
+const branchIdsOf = (url: URL) =>
+  url.searchParams.get('BranchIds') ?? url.searchParams.get('branchIds') ?? '';
+const countOf = (seen: URL[], path: string) => seen.filter((url) => url.pathname === path).length;
+const tiles = (page: Page) => page.locator('.tag-menu-item');
+const panel = (page: Page) => page.getByRole('region', { name: 'Tags panel' });
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await signIn(page, demoUser, demoPassword);
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(page.locator('.sensor-status-card').first()).toBeVisible();
+  await expect(page.locator('.update-list-item').first()).toBeAttached();
+}
+
+async function expandPanel(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Search tags' }).click();
+  await expect(panel(page)).toHaveAttribute('data-height', '1');
+}
+
+test('a fresh dashboard asks once for each of its four lists, for all branches', async ({ page }) => {
+  const seen = recordRequests(page);
+  await openDashboard(page);
+  await page.waitForTimeout(500);
+  for (const path of [...dashboardPaths, '/api/branches']) expect(countOf(seen, path), path).toBe(1);
+  for (const url of seen) expect(branchIdsOf(url), url.pathname).toBe('');
+  await expect(page.getByRole('button', { name: 'Branches' })).toHaveText(/All Branches/);
+  await expect(page.getByText(/^Total tags: \d+$/)).toBeVisible();
+  await saveScreen(page, 'panel-collapsed');
+});
+
+test('two branches narrow counters, feed and tags without reloading the branch list', async ({ page }) => {
+  await openDashboard(page);
+  const before = await page.getByText(/^Total tags: \d+$/).textContent();
+  const seen = recordRequests(page);
+  await page.getByRole('button', { name: 'Branches' }).click();
+  const options = page.getByRole('option');
+  await options.nth(1).click();
+  await options.nth(2).click();
+  await page.getByRole('button', { name: 'Branches' }).click({ force: true });
+  await expect(page.getByRole('button', { name: 'Branches' })).toHaveText('2 Selected');
+  await expect.poll(() => countOf(seen, '/api/dashboard/tags')).toBe(1);
+  for (const path of dashboardPaths) expect(countOf(seen, path), path).toBe(1);
+  expect(countOf(seen, '/api/branches')).toBe(0);
+  const branchIds = seen.map(branchIdsOf);
+  expect(new Set(branchIds).size).toBe(1);
+  expect(branchIds[0]).toMatch(/^\d+;\d+$/);
+  await expect(page.getByText(/^Total tags: \d+$/)).not.toHaveText(before ?? '');
+
+  // Closing again without a change asks for nothing.
+  await page.getByRole('button', { name: 'Branches' }).click();
+  await page.getByRole('button', { name: 'Branches' }).click({ force: true });
+  await page.waitForTimeout(500);
+  expect(seen).toHaveLength(3);
+});
+
+test('a search narrows the tiles and the end of the panel brings the next page', async ({ page }) => {
+  await openDashboard(page);
+  await expandPanel(page);
+  await saveScreen(page, 'panel-expanded');
+  await expect(tiles(page)).toHaveCount(10);
+
+  const content = page.locator('.sliding-panel__content');
+  await content.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(tiles(page)).toHaveCount(20);
+
+  const firstTitle = (await page.locator('.tag-menu-item__title').first().textContent()) ?? '';
+  const query = firstTitle.split(' ')[0];
+  expect(query.length).toBeGreaterThanOrEqual(3);
+  await page.getByRole('searchbox', { name: 'Search tags' }).fill(query);
+  await expect
+    .poll(async () => (await page.locator('.tag-menu-item__title').allTextContents()).length)
+    .toBeLessThan(20);
+  // The server matches the text in the title or the location.
+  const shown = await tiles(page).allTextContents();
+  expect(shown.length).toBeGreaterThan(0);
+  for (const text of shown) expect(text.toLowerCase()).toContain(query.toLowerCase());
+
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(panel(page)).toHaveAttribute('data-height', '0.8');
+  await expect(tiles(page)).toHaveCount(10);
+});
+
+test('the panel closes by dragging its handle down', async ({ page }) => {
+  await openDashboard(page);
+  const handle = page.locator('.animated-menu-header__handle');
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('No handle');
+  await page.mouse.move(box.x + box.width / 2, box.y + 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(box.x + box.width / 2, box.y + 2 + step * 30);
+  await page.mouse.up();
+  await expect(panel(page)).toHaveAttribute('data-height', '0.1');
+  await expect(page.getByText('Updates', { exact: true })).toBeVisible();
+  await saveScreen(page, 'panel-closed');
+});
+
+test('a server error shows "Cannot reach servers" and "Try Again" recovers', async ({ page }) => {
+  await page.route('**/api/dashboard/tag-summaries**', (route) => route.fulfill({ status: 500, body: '' }));
+  await page.goto('/');
+  await signIn(page, demoUser, demoPassword);
+  const summaryError = page.locator('.tag-summary-row').getByText('Cannot reach servers');
+  await expect(summaryError).toBeVisible();
+  await page.unroute('**/api/dashboard/tag-summaries**');
+  await page.locator('.tag-summary-row').getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByRole('region', { name: 'Alarm' })).toBeVisible();
+  await expect(summaryError).toHaveCount(0);
+});
+
+test('returning from the profile reloads the dashboard', async ({ page }) => {
+  await openDashboard(page);
+  const seen = recordRequests(page);
+  await page.getByRole('button', { name: 'Open profile' }).click();
+  await page.getByRole('button', { name: 'Close profile' }).click();
+  await expect.poll(() => seen.length).toBe(4);
+});

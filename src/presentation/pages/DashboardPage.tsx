@@ -1,0 +1,248 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { AuthenticationToken } from '../../domain/core/Authentication';
+import { TagList } from '../../domain/entities/TagList';
+import { UpdateListModel } from '../../domain/entities/UpdateListModel';
+import { BlocProvider } from '../../platform/bloc/BlocProvider';
+import { useBloc } from '../../platform/bloc/useBloc';
+import { useBlocListener } from '../../platform/bloc/useBlocListener';
+import { useBlocState } from '../../platform/bloc/useBlocState';
+import { registry } from '../../platform/registry';
+import { BranchBloc } from '../controllers/dashboard/branch_bloc/BranchBloc';
+import { GetBranchList } from '../controllers/dashboard/branch_bloc/BranchEvent';
+import { BranchLoaded, BranchLoading } from '../controllers/dashboard/branch_bloc/BranchState';
+import { DashboardTagBloc } from '../controllers/dashboard/dashboard_tag_bloc/DashboardTagBloc';
+import {
+  GetNextPageEvent,
+  RefreshTagsEvent,
+} from '../controllers/dashboard/dashboard_tag_bloc/DashboardTagEvent';
+import {
+  DashboardTagsError,
+  DashboardTagsFetched,
+  DashboardTagsFetching,
+} from '../controllers/dashboard/dashboard_tag_bloc/DashboardTagState';
+import { DashboardTagSummaryBloc } from '../controllers/dashboard/dashboard_tag_summary_bloc/DashboardTagSummaryBloc';
+import { RequestTagSummary } from '../controllers/dashboard/dashboard_tag_summary_bloc/DashboardTagSummaryEvent';
+import { DashboardUpdateBloc } from '../controllers/dashboard/dashboard_update_bloc/DashboardUpdateBloc';
+import {
+  GetNextUpdatePageEvent,
+  GetUpdatesEvent,
+} from '../controllers/dashboard/dashboard_update_bloc/DashboardUpdateEvent';
+import {
+  DashboardUpdatesFetched,
+  DashboardUpdatesFetching,
+} from '../controllers/dashboard/dashboard_update_bloc/DashboardUpdateState';
+import { useSnackBar } from '../elements/authentication/useSnackBar';
+import { CircleIcon } from '../elements/core/CircleIcon';
+import { CustomAppBar } from '../elements/core/CustomAppBar';
+import { CustomButton } from '../elements/core/CustomButton';
+import { CustomSVG } from '../elements/core/CustomSVG';
+import { BranchSelectDropdown } from '../elements/dashboard/BranchSelectDropdown';
+import { InitialsAvatar } from '../elements/dashboard/InitialsAvatar';
+import { ReturningPage } from '../elements/dashboard/ReturningPage';
+import { SlidingBottomMenu } from '../elements/dashboard/SlidingBottomMenu';
+import { TagSummaryRow } from '../elements/dashboard/TagSummaryRow';
+import { UpdateList } from '../elements/dashboard/UpdateList';
+import type { AppNavigator } from '../navigation/AppNavigator';
+import { useNavigator } from '../navigation/useNavigator';
+import { ProfilePage } from './ProfilePage';
+import './DashboardPage.css';
+
+const allBranches: readonly number[] = [0];
+
+function withFirstEvent<B extends { add(event: E): void }, E>(bloc: B, event: E): B {
+  bloc.add(event);
+  return bloc;
+}
+
+/** Pushes `page` and calls `onReturn` once it has been closed again. */
+function pushReturning<P extends object>(
+  navigator: AppNavigator,
+  page: ComponentType<P>,
+  pageProps: P,
+  onReturn: () => void,
+): void {
+  void navigator.push(ReturningPage<P>, { page, pageProps, onClosed: onReturn });
+}
+
+/**
+ * Opens one tag's details; its page comes in a chunk of its own, so the graph library stays out of the
+ * start-up bundle.
+ */
+function openTagDetails(navigator: AppNavigator, tagId: number, onReturn: () => void): void {
+  void import('./TagDetailsPage').then(({ TagDetailsPage }) => {
+    pushReturning(navigator, TagDetailsPage, { tagId }, onReturn);
+  });
+}
+
+/**
+ * Where foreground push messages are shown. The push service takes no screen place yet, so this is
+ * where the page will hand it over.
+ */
+function handPushContext(_place: HTMLElement | null): void {
+  // Intentionally empty until the push service can take a place.
+}
+
+const emptyTagList = new TagList({ totalCount: 0, currentPage: 0, size: 0, tags: [] });
+const emptyUpdateList = new UpdateListModel({ totalCount: 0, currentPage: 0, size: 0, updates: [] });
+
+function DashboardBody() {
+  const navigator = useNavigator();
+  const showSnackBar = useSnackBar();
+  const summaryBloc = useBloc(DashboardTagSummaryBloc);
+  const updateBloc = useBloc(DashboardUpdateBloc);
+  const tagBloc = useBloc(DashboardTagBloc);
+  const branchBloc = useBloc(BranchBloc);
+  const summaryState = useBlocState(summaryBloc);
+  const updateState = useBlocState(updateBloc);
+  const tagState = useBlocState(tagBloc);
+  const branchState = useBlocState(branchBloc);
+  const [selectedIds, setSelectedIds] = useState<readonly number[]>(allBranches);
+  // The latest selection and search, for callbacks that outlive a redraw.
+  const selection = useRef(selectedIds);
+  const shownSearch = useRef('');
+  const place = useRef<HTMLDivElement>(null);
+
+  // After every draw, as the tag area is drawn anew with each state.
+  useEffect(() => {
+    handPushContext(place.current);
+  });
+
+  useBlocListener(tagBloc, (state) => {
+    if (state instanceof DashboardTagsError) showSnackBar(state.message);
+  });
+
+  const refreshDashboard = useCallback(
+    ({ refreshBranches = true }: { refreshBranches?: boolean } = {}) => {
+      const ids = selection.current;
+      shownSearch.current = '';
+      summaryBloc.add(new RequestTagSummary(ids));
+      updateBloc.add(new GetUpdatesEvent(ids));
+      tagBloc.add(new RefreshTagsEvent(ids, ''));
+      if (refreshBranches) branchBloc.add(new GetBranchList());
+    },
+    [summaryBloc, updateBloc, tagBloc, branchBloc],
+  );
+  const refreshAll = useCallback(() => {
+    refreshDashboard();
+  }, [refreshDashboard]);
+
+  const onBranchesChanged = useCallback(
+    (ids: number[]) => {
+      selection.current = ids;
+      setSelectedIds(ids);
+      refreshDashboard({ refreshBranches: false });
+    },
+    [refreshDashboard],
+  );
+  const onSearch = useCallback(
+    (text: string) => {
+      shownSearch.current = text;
+      tagBloc.add(new RefreshTagsEvent(selection.current, text));
+    },
+    [tagBloc],
+  );
+  const onLoadMoreTags = useCallback(() => {
+    tagBloc.add(new GetNextPageEvent(selection.current, shownSearch.current));
+  }, [tagBloc]);
+  const onLoadMoreUpdates = useCallback(() => {
+    updateBloc.add(new GetNextUpdatePageEvent(selection.current));
+  }, [updateBloc]);
+  const onOpenTag = useCallback(
+    (tagId: number) => {
+      openTagDetails(navigator, tagId, refreshAll);
+    },
+    [navigator, refreshAll],
+  );
+
+  let title;
+  if (branchState instanceof BranchLoading) {
+    title = (
+      <IonSpinner className="dashboard-page__branch-spinner" name="circular" aria-label="Loading branches" />
+    );
+  } else if (branchState instanceof BranchLoaded) {
+    title = (
+      <BranchSelectDropdown
+        branches={branchState.branches}
+        selectedIds={selectedIds}
+        onChanged={onBranchesChanged}
+      />
+    );
+  } else {
+    title = <BranchSelectDropdown branches={[]} selectedIds={[]} onChanged={onBranchesChanged} />;
+  }
+
+  const body = (
+    <>
+      <TagSummaryRow state={summaryState} onRetry={refreshAll} />
+      <UpdateList
+        model={updateState instanceof DashboardUpdatesFetched ? updateState.updateList : emptyUpdateList}
+        forOneTag={false}
+        loading={updateState instanceof DashboardUpdatesFetching}
+        onLoadMore={onLoadMoreUpdates}
+      />
+    </>
+  );
+  return (
+    <div ref={place} className="dashboard-page__column">
+      <CustomAppBar
+        backgroundColor="#ffffff"
+        leading={
+          // Opens the registration wizard once it is part of the app; until then it does nothing.
+          <CustomButton label="Add tag">
+            <CircleIcon
+              size={18}
+              child={CustomSVG.getSVG(CustomSVG.plus, '#ffffff', 'contain', 14)}
+              color="#494949"
+            />
+          </CustomButton>
+        }
+        title={title}
+        actions={[
+          <CustomButton
+            key="profile"
+            label="Open profile"
+            onPressed={() => {
+              pushReturning(navigator, ProfilePage, {}, refreshAll);
+            }}
+          >
+            <InitialsAvatar user={registry.get(AuthenticationToken).user} radius={14} />
+          </CustomButton>,
+        ]}
+      />
+      <SlidingBottomMenu
+        body={body}
+        tags={tagState instanceof DashboardTagsFetched ? tagState.tagList : emptyTagList}
+        loading={tagState instanceof DashboardTagsFetching}
+        error={tagState instanceof DashboardTagsError}
+        onOpenTag={onOpenTag}
+        onSearch={onSearch}
+        onRetry={refreshAll}
+        onLoadMore={onLoadMoreTags}
+      />
+    </div>
+  );
+}
+
+/** The home screen: counters, updates feed and the tag panel for the chosen branches. */
+export function DashboardPage() {
+  return (
+    <IonPage className="dashboard-page">
+      <BlocProvider
+        create={() => withFirstEvent(new DashboardTagSummaryBloc(), new RequestTagSummary(allBranches))}
+      >
+        <BlocProvider
+          create={() => withFirstEvent(new DashboardUpdateBloc(), new GetUpdatesEvent(allBranches))}
+        >
+          <BlocProvider
+            create={() => withFirstEvent(new DashboardTagBloc(), new RefreshTagsEvent(allBranches, ''))}
+          >
+            <BlocProvider create={() => withFirstEvent(new BranchBloc(), new GetBranchList())}>
+              <DashboardBody />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </IonPage>
+  );
+}
