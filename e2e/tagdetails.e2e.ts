@@ -115,6 +115,30 @@ test.describe('tag details', () => {
     await saveScreen(page, 'range-month-touched');
   });
 
+  test('details that cannot be fetched offer "Try Again"', async ({ page }) => {
+    await page.route('**/api/tags/*/detail', (route) => route.fulfill({ status: 500 }), { times: 1 });
+    await page.goto('/');
+    await signIn(page, demoUser, demoPassword);
+    await page.getByRole('button', { name: 'Search tags' }).click();
+    await searchTags(page, 'Dairy Shelf');
+    await tile(page, 'Dairy Shelf').click();
+    const details = page.locator('.tag-details-page');
+    await expect(details.getByText('Cannot reach servers')).toBeVisible();
+    await expect(details.locator('.custom-app-bar')).toHaveCount(0);
+    await saveScreen(page, 'cannot-reach-servers');
+    await details.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.locator('.tag-details-app-bar__tag')).toHaveText('Dairy Shelf');
+  });
+
+  test('graph data that cannot be fetched shows the message and no data', async ({ page }) => {
+    await openTag(page, 'Dairy Shelf');
+    await page.route('**/graph-data**', (route) => route.fulfill({ status: 503 }));
+    await rangeSwitch(page).locator('ion-segment-button', { hasText: 'Last 7 Days' }).click();
+    await expect(page.getByText('Error from server with status code: 503')).toBeVisible();
+    await expect(page.locator('.line-graph__no-data')).toHaveText('No data available');
+    await saveScreen(page, 'graph-error');
+  });
+
   test('editing the alarm of an alarmed sensor is refused', async ({ page }) => {
     await openTag(page, 'Door Side');
     await expect(page.locator('.status-row__status')).toHaveText('Status: ALARM');
