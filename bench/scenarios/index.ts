@@ -1,0 +1,16 @@
+import type { Scenario } from '../lib/BenchContext';
+import { appendTagPage } from './appendTagPage';
+import { firstDragLongTasks, laterDragLongTasks } from './dragLongTasks';
+import { initialBundle } from './initialBundle';
+import { signInPageInteractive } from './signInPageInteractive';
+import { signInToDashboard } from './signInToDashboard';
+
+/** Every scenario, in the order printed; add a module here to add a figure. */
+export const scenarios: Scenario[] = [
+  initialBundle,
+  signInPageInteractive,
+  signInToDashboard,
+  appendTagPage,
+  firstDragLongTasks,
+  laterDragLongTasks,
+];
