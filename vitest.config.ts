@@ -25,7 +25,25 @@ export default defineConfig({
         extends: true,
         // Pre-bundle every dependency the browser tests import before they start, so Vite never
         // reloads a running test to add one.
-        optimizeDeps: { entries: ['src/**/*.browser.test.{ts,tsx}'] },
+        optimizeDeps: {
+          entries: ['src/**/*.browser.test.{ts,tsx}', 'src/**/*.tsx'],
+          // Reached only through import() on some paths, so the scan alone can miss them.
+          include: [
+            '@capacitor-mlkit/barcode-scanning',
+            '@capacitor/app',
+            '@capacitor/core',
+            '@capacitor/device',
+            '@capacitor/keyboard',
+            '@capacitor/screen-orientation',
+            '@ionic/react',
+            'chart.js',
+            'chartjs-plugin-annotation',
+            'date-fns',
+            'ionicons/icons',
+            'qr-scanner',
+            'react-dom/client',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

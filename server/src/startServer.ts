@@ -60,6 +60,7 @@ export async function prepareData(
   }
   await seed?.(db);
   const demo = await seedDemoData(db, config.demoPassword, now());
+  db.pragma('wal_checkpoint(TRUNCATE)');
   return { db, certificate, secret, demo, seeded: true };
 }
 

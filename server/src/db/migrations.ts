@@ -160,4 +160,60 @@ export const migrations: readonly string[] = [
   CREATE INDEX state_updates_by_branch ON state_updates(branch_id, tag_enabled, time DESC, id DESC);
   CREATE INDEX state_updates_by_tag ON state_updates(tag_id, time DESC, id DESC);
   `,
+  // Dashboard counters kept up to date by triggers, so reading them does not walk every tag.
+  `
+  CREATE TABLE tag_counts (
+    org_id INTEGER NOT NULL,
+    branch_id INTEGER NOT NULL,
+    total INTEGER NOT NULL,
+    PRIMARY KEY (org_id, branch_id)
+  ) WITHOUT ROWID;
+  CREATE TABLE alarm_counts (
+    org_id INTEGER NOT NULL,
+    branch_id INTEGER NOT NULL,
+    sensor_type INTEGER NOT NULL,
+    total INTEGER NOT NULL,
+    PRIMARY KEY (org_id, branch_id, sensor_type)
+  ) WITHOUT ROWID;
+  INSERT INTO tag_counts (org_id, branch_id, total)
+    SELECT org_id, branch_id, count(*) FROM tags WHERE enabled = 1 GROUP BY org_id, branch_id;
+  INSERT INTO alarm_counts (org_id, branch_id, sensor_type, total)
+    SELECT t.org_id, t.branch_id, s.sensor_type, count(*)
+    FROM sensor_states st JOIN sensors s ON s.id = st.sensor_id JOIN tags t ON t.id = s.tag_id
+    WHERE st.alarmed = 1 AND s.enabled = 1 AND t.enabled = 1
+    GROUP BY t.org_id, t.branch_id, s.sensor_type;
+
+  CREATE TRIGGER tag_counts_on_insert AFTER INSERT ON tags WHEN new.enabled = 1 BEGIN
+    INSERT INTO tag_counts (org_id, branch_id, total) VALUES (new.org_id, new.branch_id, 1)
+      ON CONFLICT (org_id, branch_id) DO UPDATE SET total = total + 1;
+  END;
+  CREATE TRIGGER counts_on_tag_enabled AFTER UPDATE OF enabled ON tags
+  WHEN old.enabled != new.enabled BEGIN
+    INSERT INTO tag_counts (org_id, branch_id, total)
+      VALUES (new.org_id, new.branch_id, new.enabled - old.enabled)
+      ON CONFLICT (org_id, branch_id) DO UPDATE SET total = total + excluded.total;
+    INSERT INTO alarm_counts (org_id, branch_id, sensor_type, total)
+      SELECT new.org_id, new.branch_id, s.sensor_type, (new.enabled - old.enabled) * count(*)
+      FROM sensors s JOIN sensor_states st ON st.sensor_id = s.id
+      WHERE s.tag_id = new.id AND s.enabled = 1 AND st.alarmed = 1
+      GROUP BY s.sensor_type
+      ON CONFLICT (org_id, branch_id, sensor_type) DO UPDATE SET total = total + excluded.total;
+  END;
+  CREATE TRIGGER alarm_counts_on_sensor_enabled AFTER UPDATE OF enabled ON sensors
+  WHEN old.enabled != new.enabled BEGIN
+    INSERT INTO alarm_counts (org_id, branch_id, sensor_type, total)
+      SELECT t.org_id, t.branch_id, new.sensor_type, new.enabled - old.enabled
+      FROM sensor_states st JOIN tags t ON t.id = new.tag_id
+      WHERE st.sensor_id = new.id AND st.alarmed = 1 AND t.enabled = 1
+      ON CONFLICT (org_id, branch_id, sensor_type) DO UPDATE SET total = total + excluded.total;
+  END;
+  CREATE TRIGGER alarm_counts_on_state AFTER UPDATE OF alarmed ON sensor_states
+  WHEN old.alarmed != new.alarmed BEGIN
+    INSERT INTO alarm_counts (org_id, branch_id, sensor_type, total)
+      SELECT t.org_id, t.branch_id, s.sensor_type, new.alarmed - old.alarmed
+      FROM sensors s JOIN tags t ON t.id = s.tag_id
+      WHERE s.id = new.sensor_id AND s.enabled = 1 AND t.enabled = 1
+      ON CONFLICT (org_id, branch_id, sensor_type) DO UPDATE SET total = total + excluded.total;
+  END;
+  `,
 ];

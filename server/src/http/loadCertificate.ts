@@ -17,7 +17,9 @@ export async function loadCertificate(dataDir: string): Promise<Certificate> {
   const notBeforeDate = new Date(Date.now() - 24 * 60 * 60 * 1000);
   const notAfterDate = new Date(notBeforeDate.getTime() + 825 * 24 * 60 * 60 * 1000);
   const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
-    keySize: 2048,
+    // P-256 keeps TLS handshakes cheap; every browser accepts it.
+    keyType: 'ec',
+    curve: 'P-256',
     algorithm: 'sha256',
     notBeforeDate,
     notAfterDate,

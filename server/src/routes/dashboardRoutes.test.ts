@@ -106,3 +106,38 @@ describe('disabling a tag', () => {
     expect((await test.api.request('POST', '/api/tags/99999/enabled/false', { token })).status).toBe(404);
   });
 });
+
+describe('kept counters', () => {
+  it('match a full recount after sensors, tags and states changed', async () => {
+    const { db } = test.server.context;
+    const tag = (await test.api.get('/api/tags/3', token)).json as {
+      sensors: { id: number; sensorType: number }[];
+    };
+    const battery = tag.sensors.find((s) => s.sensorType === 1);
+    db.prepare('UPDATE sensor_states SET alarmed = 1 WHERE sensor_id = ?').run(battery?.id);
+    await test.api.request('PUT', '/api/tags/3', {
+      token,
+      body: {
+        title: 'Vegetable Crates',
+        isEnabled: true,
+        sensors: [{ id: battery?.id, isEnabled: false, alarms: null }],
+      },
+    });
+    await test.api.request('POST', '/api/tags/4/enabled/false', { token });
+    const recount = db
+      .prepare(
+        `SELECT t.org_id, t.branch_id, s.sensor_type, count(*) AS total FROM sensor_states st
+         JOIN sensors s ON s.id = st.sensor_id JOIN tags t ON t.id = s.tag_id
+         WHERE st.alarmed = 1 AND s.enabled = 1 AND t.enabled = 1 GROUP BY 1, 2, 3 ORDER BY 1, 2, 3`,
+      )
+      .all();
+    const kept = db
+      .prepare(
+        'SELECT org_id, branch_id, sensor_type, total FROM alarm_counts WHERE total != 0 ORDER BY 1, 2, 3',
+      )
+      .all();
+    expect(kept).toEqual(recount);
+    const tagsRecount = db.prepare('SELECT count(*) AS n FROM tags WHERE enabled = 1 AND org_id = 1').get();
+    expect(tagsRecount).toEqual({ n: (await tags('Page=1&Size=1')).total });
+  });
+});

@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import type { AppContext } from '../AppContext';
@@ -31,6 +32,13 @@ export function devRoutes(app: FastifyInstance, context: AppContext): void {
     return reply.type('image/png').header('cache-control', 'no-store').send(png);
   });
 
+  // Open streams never go idle, so they are ended before the server waits for its connections.
+  const streams = new Set<ServerResponse>();
+  app.addHook('preClose', (done) => {
+    for (const stream of streams) stream.end();
+    done();
+  });
+
   // Server-sent events; read with fetch() so the bearer header can be sent.
   app.get('/dev/push/events', { onRequest: authenticate(context) }, (request, reply) => {
     const { userId } = principalOf(request);
@@ -41,6 +49,7 @@ export function devRoutes(app: FastifyInstance, context: AppContext): void {
       'cache-control': 'no-store',
       connection: 'keep-alive',
     });
+    streams.add(stream);
     stream.write(': connected\n\n');
     const stop = context.push.listen(userId, (message: PushMessage) => {
       stream.write(`event: push\ndata: ${JSON.stringify(message)}\n\n`);
@@ -48,6 +57,7 @@ export function devRoutes(app: FastifyInstance, context: AppContext): void {
     const heartbeat = setInterval(() => stream.write(': keep-alive\n\n'), 25_000);
     request.raw.on('close', () => {
       clearInterval(heartbeat);
+      streams.delete(stream);
       stop();
     });
   });

@@ -2,6 +2,7 @@ import type { Db } from '../db/openDatabase';
 
 export interface TagListRow {
   id: number;
+  sensors: SensorStateRow[];
   title: string;
   branch_id: number;
   location_title: string;
@@ -47,12 +48,22 @@ export function searchTextOf(title: string, locationTitle: string, imei: string)
   return [title, locationTitle, imei].join('\u0001').toLowerCase();
 }
 
-const listColumns = `t.id, t.title, t.branch_id, l.title AS location_title, b.title AS branch_title
-  FROM tags t JOIN locations l ON l.id = t.location_id JOIN branches b ON b.id = t.branch_id`;
 const byOrg = 't.org_id = @orgId AND t.enabled = 1';
 const byBranches = 't.branch_id IN (SELECT value FROM json_each(@branchIds))';
 const bySearch = 'instr(t.search_text, @search) > 0';
 const newestFirst = 'ORDER BY t.last_state_time DESC, t.id DESC LIMIT @limit OFFSET @offset';
+// A page of tags with their sensors in one statement: one row per sensor, in page order.
+const pageWithSensors = (where: string) => `
+  WITH page AS MATERIALIZED (
+    SELECT t.id, t.title, t.branch_id, t.location_id, t.last_state_time FROM tags t
+    WHERE ${where} ${newestFirst}
+  )
+  SELECT p.id AS tag_id, p.title, p.branch_id, l.title AS location_title, b.title AS branch_title,
+    s.id, s.sensor_type, s.enabled, s.template_id, st.alarmed, st.importance, st.alarm_title,
+    st.last_change_time, st.last_value, st.last_data_time
+  FROM page p CROSS JOIN locations l ON l.id = p.location_id CROSS JOIN branches b ON b.id = p.branch_id
+  CROSS JOIN sensors s ON s.tag_id = p.id CROSS JOIN sensor_states st ON st.sensor_id = s.id
+  ORDER BY p.last_state_time DESC, p.id DESC, s.sensor_type`;
 
 const tagColumns = `t.id, t.org_id, t.imei, t.title, t.enabled, t.location_id, l.title AS location_title,
   t.branch_id, b.title AS branch_title, b.description AS branch_description
@@ -61,6 +72,8 @@ const tagColumns = `t.id, t.org_id, t.imei, t.title, t.enabled, t.location_id, l
 const sensorColumns = `s.id, s.tag_id, s.sensor_type, s.enabled, s.template_id, st.alarmed, st.importance,
   st.alarm_title, st.last_change_time, st.last_value, st.last_data_time
   FROM sensors s JOIN sensor_states st ON st.sensor_id = s.id`;
+
+type PageRow = SensorStateRow & Omit<TagListRow, 'id' | 'sensors'>;
 
 interface FilterParams {
   orgId: number;
@@ -99,29 +112,30 @@ export class TagStore {
       [true, true],
     ] as const;
     this.pageStatements = combos.map(([b, s]) =>
-      db.prepare<[FilterParams & { limit: number; offset: number }], TagListRow>(
-        `SELECT ${listColumns} WHERE ${where(b, s)} ${newestFirst}`,
-      ),
+      db.prepare<[FilterParams & { limit: number; offset: number }], PageRow>(pageWithSensors(where(b, s))),
     );
+    const countedTags = (branches: boolean) =>
+      `SELECT coalesce(sum(total), 0) AS total FROM tag_counts
+       WHERE org_id = @orgId${branches ? ' AND branch_id IN (SELECT value FROM json_each(@branchIds))' : ''}`;
+    // Without a search the kept counters answer; a search has to look at the tags.
     this.countStatements = combos.map(([b, s]) =>
       db.prepare<[FilterParams], { total: number }>(
-        `SELECT count(*) AS total FROM tags t WHERE ${where(b, s)}`,
+        s ? `SELECT count(*) AS total FROM tags t WHERE ${where(b, s)}` : countedTags(b),
       ),
     );
-    const summary = (b: boolean) =>
+    const summary = (branches: boolean) =>
       db.prepare<[Omit<FilterParams, 'search'>], { sensor_type: number; total: number }>(
-        `SELECT s.sensor_type, count(*) AS total FROM sensor_states st
-         JOIN sensors s ON s.id = st.sensor_id JOIN tags t ON t.id = s.tag_id
-         WHERE st.alarmed = 1 AND s.enabled = 1 AND ${where(b, false)} GROUP BY s.sensor_type`,
+        `SELECT sensor_type, sum(total) AS total FROM alarm_counts
+         WHERE org_id = @orgId${branches ? ' AND branch_id IN (SELECT value FROM json_each(@branchIds))' : ''}
+         GROUP BY sensor_type`,
       );
     this.summaryByOrg = summary(false);
     this.summaryByBranches = summary(true);
     this.findStatement = db.prepare<[number, number], TagRow>(
       `SELECT ${tagColumns} WHERE t.id = ? AND t.org_id = ?`,
     );
-    this.sensorsStatement = db.prepare<[string], SensorStateRow>(
-      `SELECT ${sensorColumns} WHERE s.tag_id IN (SELECT value FROM json_each(?))
-       ORDER BY s.tag_id, s.sensor_type`,
+    this.sensorsStatement = db.prepare<[number], SensorStateRow>(
+      `SELECT ${sensorColumns} WHERE s.tag_id = ? ORDER BY s.sensor_type`,
     );
     this.sensorStatement = db.prepare<[number, number], SensorStateRow>(
       `SELECT ${sensorColumns} JOIN tags t ON t.id = s.tag_id WHERE s.id = ? AND t.org_id = ?`,
@@ -171,15 +185,23 @@ export class TagStore {
       search: filter.search ?? null,
     };
     const total = this.countStatements[variant]?.get(params)?.total ?? 0;
-    const rows =
+    const flat =
       total > offset ? (this.pageStatements[variant]?.all({ ...params, limit, offset }) ?? []) : [];
+    const rows: TagListRow[] = [];
+    for (const { title, branch_id, location_title, branch_title, ...sensor } of flat) {
+      const last = rows.at(-1);
+      if (last?.id === sensor.tag_id) last.sensors.push(sensor);
+      else
+        rows.push({ id: sensor.tag_id, title, branch_id, location_title, branch_title, sensors: [sensor] });
+    }
     return { total, rows };
   }
 
   /** Alarmed, enabled sensors of enabled tags by sensor type. */
   alarmCounts(orgId: number, branchIds?: readonly number[]): Map<number, number> {
     const statement = branchIds ? this.summaryByBranches : this.summaryByOrg;
-    const rows = statement.all({ orgId, branchIds: branchIds ? JSON.stringify(branchIds) : null });
+    const params = { orgId, branchIds: branchIds ? JSON.stringify(branchIds) : null };
+    const rows = statement.all(params);
     return new Map(rows.map((row) => [row.sensor_type, row.total]));
   }
 
@@ -188,7 +210,7 @@ export class TagStore {
   }
 
   sensorsOf(tagIds: readonly number[]): SensorStateRow[] {
-    return tagIds.length === 0 ? [] : this.sensorsStatement.all(JSON.stringify(tagIds));
+    return tagIds.flatMap((tagId) => this.sensorsStatement.all(tagId));
   }
 
   sensor(orgId: number, sensorId: number): SensorStateRow | undefined {

@@ -87,3 +87,87 @@ describe('PushNotificationsImpl', () => {
     expect(await service({ platform: 'other' }).getToken()).toBeUndefined();
   });
 });
+
+describe('PushNotificationsImpl messages', () => {
+  const android: DeviceDetails = { platform: 'android', identifier: 'a', osVersion: '14', model: 'P' };
+  const ios: DeviceDetails = { platform: 'ios', identifier: 'i', osVersion: '17', model: 'I' };
+  const browser: DeviceDetails = { platform: 'other', identifier: 'w', osVersion: '', model: '' };
+  const content = { title: 'Cold room', body: 'Temperature above 8 °C' };
+
+  async function started(device: DeviceDetails) {
+    const push = service(device);
+    const shown: unknown[] = [];
+    await push.init();
+    return { push, shown, context: { show: (c: unknown) => shown.push(c) } };
+  }
+
+  it('installs the handlers once however often init is called', async () => {
+    const push = service(android);
+    await Promise.all([push.init(), push.init()]);
+    await push.init();
+    expect(pushClient.listenCalls).toBe(1);
+  });
+
+  it.each([
+    ['Android', android, { notification: content, data: { tagId: 7 } }],
+    ['iOS', ios, { aps: { alert: content }, data: { tagId: 7 } }],
+    ['the browser', browser, { notification: content }],
+  ] as const)('shows a foreground message on %s over the stored context', async (_case, device, message) => {
+    const { push, shown, context } = await started(device);
+    push.setContext(context);
+    pushClient.deliver('onForeground', message);
+    expect(shown).toEqual([content]);
+  });
+
+  it.each([
+    ['an iOS-worded message on Android', android, { aps: { alert: content } }],
+    ['an Android-worded message on iOS', ios, { notification: content }],
+    ['a data-only message', android, { data: { tagId: 7 } }],
+  ] as const)('shows nothing for %s', async (_case, device, message) => {
+    const { push, shown, context } = await started(device);
+    push.setContext(context);
+    pushClient.deliver('onForeground', message);
+    expect(shown).toEqual([]);
+  });
+
+  it('drops a foreground message that arrives before any context is set', async () => {
+    const { push, shown, context } = await started(android);
+    expect(() => {
+      pushClient.deliver('onForeground', { notification: content });
+    }).not.toThrow();
+    push.setContext(context);
+    expect(shown).toEqual([]);
+  });
+
+  it('shows later messages over the context set last', async () => {
+    const { push, shown, context } = await started(android);
+    const older: unknown[] = [];
+    push.setContext({ show: (c) => older.push(c) });
+    push.setContext(context);
+    pushClient.deliver('onForeground', { notification: content });
+    expect(older).toEqual([]);
+    expect(shown).toEqual([content]);
+  });
+
+  it.each([
+    ['onLaunch', 'onLaunch: {"notification":{"title":"Cold room","body":"Temperature above 8 °C"}}'],
+    ['onResume', 'onResume: {"notification":{"title":"Cold room","body":"Temperature above 8 °C"}}'],
+  ] as const)('writes one %s line and shows nothing', async (kind, line) => {
+    const { push, shown, context } = await started(android);
+    push.setContext(context);
+    logged.lines.length = 0;
+    pushClient.deliver(kind, { notification: content });
+    expect(logged.lines).toEqual([line]);
+    expect(shown).toEqual([]);
+  });
+
+  it('logs a background message data first, then its notification', async () => {
+    await started(android);
+    logged.lines.length = 0;
+    pushClient.deliver('onBackground', { notification: content, data: { tagId: 7 } });
+    expect(logged.lines).toEqual([
+      'background message data: {"tagId":7}',
+      'background message notification: {"title":"Cold room","body":"Temperature above 8 °C"}',
+    ]);
+  });
+});

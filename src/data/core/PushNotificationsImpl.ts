@@ -1,13 +1,20 @@
+import type { NotificationContent, NotificationContext } from '../../domain/core/NotificationContent';
 import type { PushNotifications } from '../../domain/core/PushNotifications';
 import { appConfig } from '../../platform/config/AppConfig';
 import { readDeviceDetails } from '../../platform/device/readDeviceDetails';
 import type { DeviceDetails, ReadDeviceDetails } from '../../platform/device/DeviceDetails';
 import { log } from '../../platform/log';
-import type { PushClient } from '../../platform/push/PushClient';
+import type { PushClient, PushMessage } from '../../platform/push/PushClient';
 import { registry, type Registry } from '../../platform/registry';
+import { backgroundMessageHandler } from './backgroundMessageHandler';
+import { foregroundContent } from './foregroundContent';
 import { HttpClient, type HttpResponse, JSON_HEADERS } from './HttpClient';
 import { SubscribeRequest } from './SubscribeRequest';
 import { UnsubscribeRequest } from './UnsubscribeRequest';
+
+function messageText(message: PushMessage): string {
+  return JSON.stringify(message);
+}
 
 const OS_TYPES: Readonly<Record<DeviceDetails['platform'], number | undefined>> = {
   android: 1,
@@ -27,6 +34,7 @@ export class PushNotificationsImpl implements PushNotifications {
   protected initialised = false;
   private readonly client: HttpClient;
   private readonly readDevice: ReadDeviceDetails;
+  private context: NotificationContext | undefined;
 
   constructor(
     protected readonly pushClient: PushClient,
@@ -40,6 +48,29 @@ export class PushNotificationsImpl implements PushNotifications {
     if (this.initialised) return;
     this.initialised = true;
     await this.pushClient.requestPermission();
+    const { platform } = await this.readDevice();
+    await this.pushClient.listen({
+      onForeground: (message) => {
+        const content = foregroundContent(message, platform);
+        if (content) this.displayNotification(content);
+      },
+      onBackground: backgroundMessageHandler,
+      onLaunch: (message) => {
+        log(`onLaunch: ${messageText(message)}`);
+      },
+      onResume: (message) => {
+        log(`onResume: ${messageText(message)}`);
+      },
+    });
+  }
+
+  setContext(context: NotificationContext): void {
+    this.context = context;
+  }
+
+  // Before the dashboard has registered its context there is nowhere to show a message.
+  displayNotification(content: NotificationContent): void {
+    this.context?.show(content);
   }
 
   getToken(): Promise<string | undefined> {

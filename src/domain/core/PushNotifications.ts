@@ -1,5 +1,6 @@
 import type { HttpResponse } from '../../data/core/HttpClient';
 import { token } from '../../platform/registry';
+import type { NotificationContent, NotificationContext } from './NotificationContent';
 
 /** The device's push messaging: registration with the server and incoming messages. */
 export interface PushNotifications {
@@ -11,6 +12,10 @@ export interface PushNotifications {
   unsubscribe(): Promise<HttpResponse>;
   /** The device's push registration token, or undefined when the platform has none. */
   getToken(): Promise<string | undefined>;
+  /** Where foreground messages are shown from now on. */
+  setContext(context: NotificationContext): void;
+  /** Shows one foreground message; dropped while no context is set. */
+  displayNotification(content: NotificationContent): void;
 }
 
 export const PushNotificationsToken = token<PushNotifications>('PushNotifications');

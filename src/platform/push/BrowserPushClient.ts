@@ -1,4 +1,4 @@
-import type { PushClient } from './PushClient';
+import type { PushClient, PushMessageHandlers } from './PushClient';
 
 /** The browser has no registration token; the device is registered as platform "other". */
 export class BrowserPushClient implements PushClient {
@@ -8,5 +8,10 @@ export class BrowserPushClient implements PushClient {
 
   getToken(): Promise<string | undefined> {
     return Promise.resolve(undefined);
+  }
+
+  // No push service reaches a browser tab, so the handlers are never called.
+  listen(_handlers: PushMessageHandlers): Promise<void> {
+    return Promise.resolve();
   }
 }

@@ -4,6 +4,7 @@ import { registry } from '../../platform/registry';
 import { UserAvatar } from '../elements/authentication/UserAvatar';
 import { CustomAppBar } from '../elements/core/CustomAppBar';
 import { CustomButton } from '../elements/core/CustomButton';
+import { PushMessageHost } from '../elements/push/PushMessageHost';
 import { useNavigator } from '../navigation/useNavigator';
 import { ProfilePage } from './ProfilePage';
 import './HomePlaceholderPage.css';
@@ -32,6 +33,7 @@ export function HomePlaceholderPage() {
         <div className="home-placeholder-page__body">
           <p>{`Signed in as ${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</p>
         </div>
+        <PushMessageHost />
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,90 @@
+import { act } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { PushNotificationsImpl } from './data/core/PushNotificationsImpl';
+import { LoadingScreenState } from './domain/core/LoadingScreenState';
+import { PushNotificationsToken } from './domain/core/PushNotifications';
+import { MyApp } from './MyApp';
+import { appConfig } from './platform/config/AppConfig';
+import { AppInformationToken } from './platform/device/AppInformation';
+import { registry } from './platform/registry';
+import { createNavigatorKey, type NavigatorKey } from './presentation/navigation/AppNavigator';
+import { cleanupRendered, renderInApp } from './presentation/elements/core/testing/renderInApp';
+import { FakeAuthentication, registerFakeAuthentication } from './testing/FakeAuthentication';
+import { FakePushClient } from './testing/FakePushClient';
+
+let auth: FakeAuthentication;
+
+beforeAll(() => {
+  appConfig.set({ rest: { baseUrl: '127.0.0.1:9' } });
+  registry.register(PushNotificationsToken, new PushNotificationsImpl(new FakePushClient()));
+  registry.register(AppInformationToken, {
+    appName: 'TagWatch',
+    packageName: 'com.tagwatch.mobile',
+    version: '1.2.3',
+    buildNumber: '1',
+  });
+});
+
+afterEach(cleanupRendered);
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+async function start(prepare: (fake: FakeAuthentication) => void = () => undefined): Promise<NavigatorKey> {
+  auth = registerFakeAuthentication();
+  prepare(auth);
+  const key = createNavigatorKey();
+  await renderInApp(<MyApp navigatorKey={key} />);
+  await act(() => pause(300));
+  return key;
+}
+
+function shown(): { pages: number; signIn: boolean; home: boolean } {
+  return {
+    pages: document.querySelectorAll('ion-nav > .ion-page').length,
+    signIn: document.body.textContent.includes('Hello There!'),
+    home: document.querySelector('[aria-label="Open profile"]') !== null,
+  };
+}
+
+describe('MyApp', () => {
+  it('installs the session-end redirect, then shows the sign-in page when nothing is stored', async () => {
+    await start();
+    expect(auth.calls.slice(0, 2)).toEqual(['setOnTokensExpired', 'tryGetPersistedUser']);
+    expect(shown()).toEqual({ pages: 1, signIn: true, home: false });
+  });
+
+  it('opens the home page for a resumed session without signing in', async () => {
+    await start((fake) => {
+      fake.persistedUserState = LoadingScreenState.AUTHENTICATED;
+    });
+    expect(shown()).toEqual({ pages: 1, signIn: false, home: true });
+    expect(auth.count('login')).toBe(0);
+  });
+
+  it('shows the sign-in page when resuming the session fails', async () => {
+    await start((fake) => {
+      fake.failures.tryGetPersistedUser = new Error('unreadable stored user');
+    });
+    expect(shown()).toEqual({ pages: 1, signIn: true, home: false });
+  });
+
+  it('leaves the sign-in page as the only page after two session ends in a row', async () => {
+    const key = await start((fake) => {
+      fake.persistedUserState = LoadingScreenState.AUTHENTICATED;
+    });
+    await act(async () => {
+      document.querySelector<HTMLButtonElement>('[aria-label="Open profile"]')?.click();
+      await pause(600);
+    });
+    expect(shown().pages).toBe(2);
+
+    await act(async () => {
+      await Promise.all([auth.removeUserAndInfo(), auth.removeUserAndInfo()]);
+      await pause(1200);
+    });
+    expect(shown()).toEqual({ pages: 1, signIn: true, home: false });
+    expect(await key.current?.canGoBack()).toBe(false);
+  });
+});

@@ -1,0 +1,24 @@
+import type { NotificationContent } from '../../domain/core/NotificationContent';
+import type { DeviceDetails } from '../../platform/device/DeviceDetails';
+import type { PushMessage } from '../../platform/push/PushClient';
+
+function member(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The title and body of a foreground message: "aps" → "alert" on iOS, "notification" elsewhere
+ * (the browser's messages are worded as Android's). Undefined when the message carries neither.
+ */
+export function foregroundContent(
+  message: PushMessage,
+  platform: DeviceDetails['platform'],
+): NotificationContent | undefined {
+  const content = platform === 'ios' ? member(message.aps, 'alert') : message.notification;
+  if (typeof content !== 'object' || content === null) return undefined;
+  return { title: text(member(content, 'title')), body: text(member(content, 'body')) };
+}

@@ -1,0 +1,30 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import './AlarmDialogs.css';
+
+export interface SaveResultDialogProps {
+  success: boolean;
+  text: string;
+  onClose: () => void;
+}
+
+/** The outcome of a save; only its "Close" closes it. */
+export function SaveResultDialog({ success, text, onClose }: SaveResultDialogProps) {
+  return (
+    <IonModal className="alarm-dialog" isOpen backdropDismiss={false}>
+      <div className="alarm-dialog__box" role="alertdialog" aria-modal="true" aria-label={text}>
+        <IonIcon
+          icon={success ? checkmarkCircle : closeCircle}
+          style={{ fontSize: 40, color: success ? '#40dba3' : '#ed6e76' }}
+          aria-hidden="true"
+        />
+        <p className="alarm-dialog__text">{text}</p>
+        <div className="alarm-dialog__actions">
+          <button type="button" className="alarm-dialog__action alarm-dialog__action--red" onClick={onClose}>
+            Close
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,27 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { NotificationContent } from '../../../domain/core/NotificationContent';
+import { CustomButton } from '../core/CustomButton';
+import { assetUrl } from '../core/SvgPicture';
+import './NotificationCard.css';
+
+export interface NotificationCardProps {
+  content: NotificationContent;
+  onClose: () => void;
+}
+
+/** One foreground push message: app icon, title, body and a close control. */
+export function NotificationCard({ content, onClose }: NotificationCardProps) {
+  return (
+    <div className="notification-card" role="alert">
+      <img className="notification-card__icon" src={assetUrl('assets/images/app_icon.png')} alt="" />
+      <div className="notification-card__texts">
+        <p className="notification-card__title">{content.title}</p>
+        <p className="notification-card__body">{content.body}</p>
+      </div>
+      <CustomButton className="notification-card__close" label="Close notification" onPressed={onClose}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </CustomButton>
+    </div>
+  );
+}

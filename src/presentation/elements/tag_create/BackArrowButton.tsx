@@ -1,0 +1,17 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { CustomButton } from '../core/CustomButton';
+import './BackArrowButton.css';
+
+export interface BackArrowButtonProps {
+  onPressed: () => void;
+}
+
+/** The leading arrow of the wizard pages. */
+export function BackArrowButton({ onPressed }: BackArrowButtonProps) {
+  return (
+    <CustomButton className="back-arrow-button" label="Back" onPressed={onPressed}>
+      <IonIcon icon={arrowBack} aria-hidden="true" />
+    </CustomButton>
+  );
+}
