@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { demoPassword, demoUser, expect, saveScreen, signIn, test, type Backend } from './support/fixtures';
+import {
+  demoPassword,
+  demoUser,
+  expect,
+  pressBackButton,
+  saveScreen,
+  signIn,
+  test,
+  type Backend,
+} from './support/fixtures';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -192,6 +201,48 @@ test.describe('tag details', () => {
     await saveScreen(page, 'alarm-confirmation');
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog(page)).toContainText('Which tags this edit should be applied to?');
+  });
+
+  test('"Edit Tag Informations" opens the editing wizard on the information page; closing it reloads', async ({
+    page,
+  }) => {
+    await openTag(page, 'Dairy Shelf');
+    let detailRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/detail')) detailRequests += 1;
+    });
+    await chooseMenuEntry(page, 'Edit Tag Informations');
+    await expect(page.getByRole('heading', { name: 'Basic Tag Information' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Title' })).toHaveValue('Dairy Shelf');
+    await saveScreen(page, 'edit-information');
+    await pressBackButton(page);
+    await expect(page.locator('.tag-details-app-bar__tag')).toHaveText('Dairy Shelf');
+    await expect.poll(() => detailRequests).toBe(1);
+  });
+
+  test.describe('a shared template', () => {
+    test.beforeEach(({ backend }) => {
+      backend.server.context.db.prepare('UPDATE sensor_states SET alarmed = 0').run();
+    });
+
+    test('edited on all devices opens the alarm page on the shared template', async ({ page }) => {
+      await openTag(page, 'Dairy Shelf');
+      await chooseMenuEntry(page, 'Edit Temperature Alarm');
+      await dialog(page).getByRole('button', { name: 'Edit on all devices with the alarm active' }).click();
+      await dialog(page).getByRole('button', { name: 'Edit', exact: true }).click();
+      await expect(page.locator('.alarm-page')).toBeVisible();
+      await expect(page.locator('.alarm-page__switch')).toHaveCount(0);
+      await saveScreen(page, 'alarm-page-all-devices');
+    });
+
+    test('edited for this tag only opens the alarm page on an unnamed copy', async ({ page }) => {
+      await openTag(page, 'Dairy Shelf');
+      await chooseMenuEntry(page, 'Edit Temperature Alarm');
+      await dialog(page).getByRole('button', { name: 'Edit alarm only for this tag' }).click();
+      await expect(page.locator('.alarm-page')).toBeVisible();
+      await expect(page.locator('.alarm-page__switch')).toBeVisible();
+      await saveScreen(page, 'alarm-page-this-tag');
+    });
   });
 
   test('disabling a tag and "OK" returns to the dashboard, which no longer lists it', async ({ page }) => {
