@@ -4,7 +4,9 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'bench/results', 'node_modules', 'android', 'ios', '.data', 'test-results', 'coverage'] },
+  {
+    ignores: ['dist', 'bench/results', 'node_modules', 'android', 'ios', '.data', 'test-results', 'coverage'],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

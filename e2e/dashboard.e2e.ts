@@ -104,12 +104,16 @@ test('a search narrows the tiles and the end of the panel brings the next page',
 
 test('the panel closes by dragging its handle down', async ({ page }) => {
   await openDashboard(page);
+  // Start from rest: a drag that lands while the tiles are still arriving can be lost on a busy machine.
+  await expect(panel(page)).toHaveAttribute('data-height', '0.8');
+  await expect(tiles(page)).toHaveCount(10);
   const handle = page.locator('.animated-menu-header__handle');
   const box = await handle.boundingBox();
   if (!box) throw new Error('No handle');
   await page.mouse.move(box.x + box.width / 2, box.y + 2);
   await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(box.x + box.width / 2, box.y + 2 + step * 30);
+  for (let step = 1; step <= 20; step++)
+    await page.mouse.move(box.x + box.width / 2, box.y + 2 + step * 30, { steps: 3 });
   await page.mouse.up();
   await expect(panel(page)).toHaveAttribute('data-height', '0.1');
   await expect(page.getByText('Updates', { exact: true })).toBeVisible();

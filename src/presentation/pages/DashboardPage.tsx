@@ -1,5 +1,5 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { AuthenticationToken } from '../../domain/core/Authentication';
 import { TagList } from '../../domain/entities/TagList';
 import { UpdateListModel } from '../../domain/entities/UpdateListModel';
@@ -33,6 +33,7 @@ import {
   DashboardUpdatesFetching,
 } from '../controllers/dashboard/dashboard_update_bloc/DashboardUpdateState';
 import { useSnackBar } from '../elements/authentication/useSnackBar';
+import { PushMessageHost } from '../elements/push/PushMessageHost';
 import { CircleIcon } from '../elements/core/CircleIcon';
 import { CustomAppBar } from '../elements/core/CustomAppBar';
 import { CustomButton } from '../elements/core/CustomButton';
@@ -75,12 +76,11 @@ function openTagDetails(navigator: AppNavigator, tagId: number, onReturn: () => 
   });
 }
 
-/**
- * Where foreground push messages are shown. The push service takes no screen place yet, so this is
- * where the page will hand it over.
- */
-function handPushContext(_place: HTMLElement | null): void {
-  // Intentionally empty until the push service can take a place.
+/** Opens the registration wizard, also in a chunk of its own (it carries the QR scanner). */
+function openTagCreate(navigator: AppNavigator, onReturn: () => void): void {
+  void import('./tag_create/TagCreatePage').then(({ TagCreatePage }) => {
+    pushReturning(navigator, TagCreatePage, {}, onReturn);
+  });
 }
 
 const emptyTagList = new TagList({ totalCount: 0, currentPage: 0, size: 0, tags: [] });
@@ -101,13 +101,6 @@ function DashboardBody() {
   // The latest selection and search, for callbacks that outlive a redraw.
   const selection = useRef(selectedIds);
   const shownSearch = useRef('');
-  const place = useRef<HTMLDivElement>(null);
-
-  // After every draw, as the tag area is drawn anew with each state.
-  useEffect(() => {
-    handPushContext(place.current);
-  });
-
   useBlocListener(tagBloc, (state) => {
     if (state instanceof DashboardTagsError) showSnackBar(state.message);
   });
@@ -184,12 +177,16 @@ function DashboardBody() {
     </>
   );
   return (
-    <div ref={place} className="dashboard-page__column">
+    <div className="dashboard-page__column">
       <CustomAppBar
         backgroundColor="#ffffff"
         leading={
-          // Opens the registration wizard once it is part of the app; until then it does nothing.
-          <CustomButton label="Add tag">
+          <CustomButton
+            label="Add tag"
+            onPressed={() => {
+              openTagCreate(navigator, refreshAll);
+            }}
+          >
             <CircleIcon
               size={18}
               child={CustomSVG.getSVG(CustomSVG.plus, '#ffffff', 'contain', 14)}
@@ -220,6 +217,8 @@ function DashboardBody() {
         onRetry={refreshAll}
         onLoadMore={onLoadMoreTags}
       />
+      {/* Hands the push service this page's place for foreground messages on every draw. */}
+      <PushMessageHost />
     </div>
   );
 }
