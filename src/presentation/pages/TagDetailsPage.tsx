@@ -124,7 +124,7 @@ function repositories(): TagDetailsRepositories {
   return { tagDetail: registry.get(TagDetailRepositoryToken), sensor: registry.get(SensorRepositoryToken) };
 }
 
-/** Opens the tag-editing wizard on `model` without `disabledPages`; `onClosed` runs once it has closed. */
+/** Opens the tag-editing wizard on `model` with `disabledPages` left out; `onClosed` runs once it has closed. */
 function navigateToTagEditPage(
   navigator: AppNavigator,
   model: TagModel,
