@@ -4,6 +4,7 @@ import { firstDragLongTasks, laterDragLongTasks } from './dragLongTasks';
 import { initialBundle } from './initialBundle';
 import { signInPageInteractive } from './signInPageInteractive';
 import { signInToDashboard } from './signInToDashboard';
+import { openTagDetails, tagDetailsHeap, tagDetailsMonthRange, tagDetailsTouch } from './tagDetails';
 
 /** Every scenario, in the order printed; add a module here to add a figure. */
 export const scenarios: Scenario[] = [
@@ -13,4 +14,8 @@ export const scenarios: Scenario[] = [
   appendTagPage,
   firstDragLongTasks,
   laterDragLongTasks,
+  openTagDetails,
+  tagDetailsMonthRange,
+  tagDetailsTouch,
+  tagDetailsHeap,
 ];

@@ -63,6 +63,7 @@ import {
   TagUpdatesFetching,
 } from '../controllers/tag_details/tag_updates_bloc/TagUpdatesState';
 import { CannotReachServers } from '../elements/dashboard/CannotReachServers';
+import { ReturningPage } from '../elements/dashboard/ReturningPage';
 import { UpdateList } from '../elements/dashboard/UpdateList';
 import { AlarmEditConfirmationDialog } from '../elements/tag_details/AlarmEditConfirmationDialog';
 import { AlarmEditScope } from '../elements/tag_details/AlarmEditScope';
@@ -92,7 +93,9 @@ import {
   type TagDetailsRepositories,
 } from '../elements/tag_details/tagDetailsView';
 import { TagDisableResult } from '../elements/tag_details/TagDisableResult';
+import type { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigator } from '../navigation/useNavigator';
+import type { TagEditPageProps } from './tag_create/TagEditPage';
 import './TagDetailsPage.css';
 
 export interface TagDetailsPageProps {
@@ -121,16 +124,20 @@ function repositories(): TagDetailsRepositories {
   return { tagDetail: registry.get(TagDetailRepositoryToken), sensor: registry.get(SensorRepositoryToken) };
 }
 
-/**
- * Opens the tag-editing wizard on `model` with `disabledPages` switched off, and calls `onClosed` when it
- * closes. The wizard is not part of the app yet, so for now nothing opens.
- */
+/** Opens the tag-editing wizard on `model` with `disabledPages` left out; `onClosed` runs once it has closed. */
 function navigateToTagEditPage(
-  _model: TagModel,
-  _disabledPages: ReadonlySet<number>,
-  _onClosed: () => void,
+  navigator: AppNavigator,
+  model: TagModel,
+  disabledPages: ReadonlySet<number>,
+  onClosed: () => void,
 ): void {
-  // Intentionally empty until the tag-editing wizard lands.
+  void import('./tag_create/TagEditPage').then(({ TagEditPage }) => {
+    void navigator.push(ReturningPage<TagEditPageProps>, {
+      page: TagEditPage,
+      pageProps: { disabledPages, tagModel: model },
+      onClosed,
+    });
+  });
 }
 
 function TagDetailsBody({ tagId }: TagDetailsPageProps) {
@@ -172,7 +179,7 @@ function TagDetailsBody({ tagId }: TagDetailsPageProps) {
     sensorDataBloc.add(new GetSensorData(sensorId, repos.sensor.getStartingDateTimeForData(option)));
   };
   const editTag = (model: TagModel) => {
-    navigateToTagEditPage(model, disabledPages.current, refreshPage);
+    navigateToTagEditPage(navigator, model, disabledPages.current, refreshPage);
   };
 
   const startAlarmEdit = (detail: TagDetailModel, templateDetail: AlarmTemplateDetailModel) => {
