@@ -143,7 +143,12 @@ export const tagDetailsHeap: Scenario = {
   name: `tag details: heap kept per open (opens ${OPENS / 2 + 1}-${OPENS})`,
   unit: 'bytes',
   run: async (context) => {
-    const page = await context.newPage();
+    // The heap does not depend on the CPU's speed, so this one runs unthrottled and four times faster.
+    const browserContext = await context.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      ignoreHTTPSErrors: true,
+    });
+    const page = await browserContext.newPage();
     await dashboard(context, page);
     let halfway = 0;
     for (let i = 1; i <= OPENS; i++) {
@@ -152,7 +157,7 @@ export const tagDetailsHeap: Scenario = {
       if (i === OPENS / 2) halfway = await heapBytes(page);
     }
     const end = await heapBytes(page);
-    await page.close();
+    await browserContext.close();
     return (end - halfway) / (OPENS / 2);
   },
 };
