@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { PushNotificationsImpl } from '../../../data/core/PushNotificationsImpl';
 import { appConfig } from '../../../platform/config/AppConfig';
 import { FakePushClient } from '../../../testing/FakePushClient';
@@ -27,8 +27,20 @@ afterEach(cleanupRendered);
 async function deliver(body: string): Promise<void> {
   await act(async () => {
     pushClient.deliver('onForeground', { notification: { title: 'Cold room alarm', body } });
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
+}
+
+/** The sheet's card once the sheet has opened and laid it out (slower on a busy machine). */
+async function shownCard(): Promise<HTMLElement> {
+  return vi.waitFor(
+    () => {
+      const card = document.querySelector<HTMLElement>('.notification-card');
+      if (!card || card.getBoundingClientRect().height === 0) throw new Error('no card on screen yet');
+      return card;
+    },
+    { timeout: 5000, interval: 50 },
+  );
 }
 
 async function renderScreen() {
@@ -44,13 +56,13 @@ it('shows a foreground message as a bottom sheet, its long body cut after two li
   await renderScreen();
   await deliver(longBody);
 
-  const card = document.querySelector<HTMLElement>('.notification-card');
-  const body = document.querySelector<HTMLElement>('.notification-card__body');
-  expect(card?.textContent).toContain('Cold room alarm');
+  const card = await shownCard();
+  const body = card.querySelector<HTMLElement>('.notification-card__body');
+  expect(card.textContent).toContain('Cold room alarm');
   const lineHeight = parseFloat(getComputedStyle(body as HTMLElement).lineHeight);
   expect((body as HTMLElement).clientHeight).toBeCloseTo(2 * lineHeight, 0);
   expect((body as HTMLElement).scrollHeight).toBeGreaterThan((body as HTMLElement).clientHeight);
-  const cardBox = (card as HTMLElement).getBoundingClientRect();
+  const cardBox = card.getBoundingClientRect();
   expect(cardBox.bottom).toBeGreaterThan(window.innerHeight - 40);
   expect(cardBox.width).toBeGreaterThan(window.innerWidth - 40);
 });
@@ -58,14 +70,16 @@ it('shows a foreground message as a bottom sheet, its long body cut after two li
 it('closes the sheet with its close control and leaves the screen below as it was', async () => {
   await renderScreen();
   await deliver('Door open');
+  await shownCard();
 
   const closeButton = document.querySelector<HTMLButtonElement>('[aria-label="Close notification"]');
-  await act(async () => {
+  act(() => {
     closeButton?.click();
-    await new Promise((resolve) => setTimeout(resolve, 600));
   });
 
-  expect(document.querySelector('.notification-card')).toBeNull();
+  await vi.waitFor(() => {
+    expect(document.querySelector('.notification-card')).toBeNull();
+  });
   expect(document.getElementById('below')?.textContent).toBe('Dashboard content');
 });
 
