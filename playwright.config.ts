@@ -5,6 +5,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   outputDir: 'test-results/e2e',
+  // The journeys serve the built app; one build before the workers start.
+  globalSetup: './e2e/support/buildApp.ts',
   timeout: 60_000,
   workers: 2,
   reporter: [['list']],

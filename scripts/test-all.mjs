@@ -1,6 +1,6 @@
 // Runs every check and test suite, then prints one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
 const out = 'test-results';
 mkdirSync(out, { recursive: true });
@@ -31,6 +31,8 @@ for (const [label, args] of [
 }
 
 const vitestJson = `${out}/vitest.json`;
+// A report left by an earlier run must not stand in for a run that wrote none.
+rmSync(vitestJson, { force: true });
 const vitestOk = run('vitest (node and browser)', 'npx', [
   'vitest',
   'run',
@@ -49,6 +51,7 @@ if (vitest) {
 
 if (existsSync('e2e') && readdirSync('e2e').some((f) => f.endsWith('.e2e.ts'))) {
   const e2eJson = `${out}/playwright.json`;
+  rmSync(e2eJson, { force: true });
   const e2eOk = run('playwright journeys', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson,
   });

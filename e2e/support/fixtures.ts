@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer, type StartServerOptions } from '../../server/src/startServer';
-import { buildAppIfNeeded, distDir } from './buildApp';
+import { distDir } from './buildApp';
 
 export const demoPassword = 'Demo1234!';
 export const demoUser = 'demo@example.com';
@@ -25,18 +25,9 @@ interface Fixtures {
 }
 
 /** Journeys against the reference back end: a fresh server and database for every test. */
-export const test = base.extend<Fixtures, { appBuild: string }>({
-  appBuild: [
-    // Playwright reads a fixture's dependencies from this pattern; the build needs none.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      await buildAppIfNeeded();
-      await provide(distDir);
-    },
-    { scope: 'worker', timeout: 180_000 },
-  ],
+export const test = base.extend<Fixtures>({
   serverOptions: [{}, { option: true }],
-  backend: async ({ appBuild, serverOptions }, provide) => {
+  backend: async ({ serverOptions }, provide) => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tagwatch-e2e-'));
     const log: string[] = [];
     const server = await startServer({
@@ -44,7 +35,7 @@ export const test = base.extend<Fixtures, { appBuild: string }>({
       host: '127.0.0.1',
       dataDir,
       simulator: false,
-      appDir: appBuild,
+      appDir: distDir,
       demoPassword,
       logStream: { write: (line) => log.push(line) },
       ...serverOptions,

@@ -49,7 +49,10 @@ export function searchTextOf(title: string, locationTitle: string, imei: string)
 }
 
 const byOrg = 't.org_id = @orgId AND t.enabled = 1';
-const byBranches = 't.branch_id IN (SELECT value FROM json_each(@branchIds))';
+const inBranches = 'branch_id IN (SELECT value FROM json_each(@branchIds))';
+const byBranches = `t.${inBranches}`;
+// The kept counters are keyed by organisation and branch.
+const countersOf = (branches: boolean) => `org_id = @orgId${branches ? ` AND ${inBranches}` : ''}`;
 const bySearch = 'instr(t.search_text, @search) > 0';
 const newestFirst = 'ORDER BY t.last_state_time DESC, t.id DESC LIMIT @limit OFFSET @offset';
 // A page of tags with their sensors in one statement: one row per sensor, in page order.
@@ -115,8 +118,7 @@ export class TagStore {
       db.prepare<[FilterParams & { limit: number; offset: number }], PageRow>(pageWithSensors(where(b, s))),
     );
     const countedTags = (branches: boolean) =>
-      `SELECT coalesce(sum(total), 0) AS total FROM tag_counts
-       WHERE org_id = @orgId${branches ? ' AND branch_id IN (SELECT value FROM json_each(@branchIds))' : ''}`;
+      `SELECT coalesce(sum(total), 0) AS total FROM tag_counts WHERE ${countersOf(branches)}`;
     // Without a search the kept counters answer; a search has to look at the tags.
     this.countStatements = combos.map(([b, s]) =>
       db.prepare<[FilterParams], { total: number }>(
@@ -125,8 +127,7 @@ export class TagStore {
     );
     const summary = (branches: boolean) =>
       db.prepare<[Omit<FilterParams, 'search'>], { sensor_type: number; total: number }>(
-        `SELECT sensor_type, sum(total) AS total FROM alarm_counts
-         WHERE org_id = @orgId${branches ? ' AND branch_id IN (SELECT value FROM json_each(@branchIds))' : ''}
+        `SELECT sensor_type, sum(total) AS total FROM alarm_counts WHERE ${countersOf(branches)}
          GROUP BY sensor_type`,
       );
     this.summaryByOrg = summary(false);
