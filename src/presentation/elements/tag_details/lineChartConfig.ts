@@ -1,6 +1,6 @@
 import type { ChartConfiguration, Plugin, ScriptableScaleContext } from 'chart.js';
 import type { AnnotationOptions } from 'chartjs-plugin-annotation';
-import { cssColor } from './argbColor';
+import { argbColor } from '../core/argbColor';
 import { DataRangeState } from './DataRangeState';
 import {
   getDataRangeState,
@@ -39,17 +39,17 @@ function rangeState(model: SensorGraphModel, value: number): DataRangeState {
 }
 
 function stateColor(state: DataRangeState): string {
-  return cssColor(state === DataRangeState.IN ? GREEN : RED);
+  return argbColor(state === DataRangeState.IN ? GREEN : RED);
 }
 
 function thresholdAnnotations(model: SensorGraphModel): Record<string, AnnotationOptions> {
-  const label = { display: true, backgroundColor: 'transparent', color: cssColor(GREEN), padding: 0 };
+  const label = { display: true, backgroundColor: 'transparent', color: argbColor(GREEN), padding: 0 };
   return {
     band: {
       type: 'box',
       yMin: model.minThreshold,
       yMax: model.maxThreshold,
-      backgroundColor: cssColor(BAND),
+      backgroundColor: argbColor(BAND),
       borderWidth: 0,
       drawTime: 'beforeDatasetsDraw',
       // Without a label of its own the box trips the plugin's label resolution.
@@ -59,7 +59,7 @@ function thresholdAnnotations(model: SensorGraphModel): Record<string, Annotatio
       type: 'line',
       yMin: model.minThreshold,
       yMax: model.minThreshold,
-      borderColor: cssColor(THRESHOLD_LINE),
+      borderColor: argbColor(THRESHOLD_LINE),
       borderWidth: 1,
       drawTime: 'beforeDatasetsDraw',
       label: {
@@ -74,7 +74,7 @@ function thresholdAnnotations(model: SensorGraphModel): Record<string, Annotatio
       type: 'line',
       yMin: model.maxThreshold,
       yMax: model.maxThreshold,
-      borderColor: cssColor(THRESHOLD_LINE),
+      borderColor: argbColor(THRESHOLD_LINE),
       borderWidth: 1,
       drawTime: 'beforeDatasetsDraw',
       label: {
@@ -117,7 +117,7 @@ export function touchIndicatorPlugin(model: SensorGraphModel): Plugin<'line'> {
       ctx.lineTo(x, chartArea.bottom);
       ctx.stroke();
       if (state !== DataRangeState.IN) {
-        ctx.fillStyle = cssColor(RED);
+        ctx.fillStyle = argbColor(RED);
         ctx.beginPath();
         ctx.arc(x, y, 4, 0, 2 * Math.PI);
         ctx.fill();
@@ -139,7 +139,7 @@ export function graphMainData(model: SensorGraphModel, now: Date): LineChartConf
       datasets: [
         {
           data: model.points.map((point) => ({ x: point.x, y: point.y })),
-          borderColor: cssColor(model.lineColor),
+          borderColor: argbColor(model.lineColor),
           borderWidth: 3,
           borderCapStyle: 'round',
           borderJoinStyle: 'round',
@@ -154,7 +154,7 @@ export function graphMainData(model: SensorGraphModel, now: Date): LineChartConf
           pointRadius: 1,
           pointHoverRadius: 1,
           pointBorderWidth: 0,
-          pointBackgroundColor: cssColor(RED),
+          pointBackgroundColor: argbColor(RED),
         },
       ],
     },
@@ -205,8 +205,8 @@ export function graphMainData(model: SensorGraphModel, now: Date): LineChartConf
             label: (item) => tooltipLabel(model, item.dataIndex, now).split(' '),
             labelTextColor: (item) =>
               rangeState(model, item.parsed.y ?? 0) === DataRangeState.IN
-                ? cssColor(DARK_TEXT)
-                : cssColor(RED),
+                ? argbColor(DARK_TEXT)
+                : argbColor(RED),
           },
         },
       },
