@@ -25,7 +25,7 @@ export const ANIMATED_POINT_LIMIT = 500;
 export type LineChartConfig = ChartConfiguration<'line', GraphPoint[]>;
 
 /** The x range's end: the last point's x, 0 without points. */
-export function lastX(points: readonly GraphPoint[]): number {
+function lastX(points: readonly GraphPoint[]): number {
   return points.at(-1)?.x ?? 0;
 }
 
@@ -89,7 +89,7 @@ function thresholdAnnotations(model: SensorGraphModel): Record<string, Annotatio
 }
 
 /** The points the red dots mark: readings above the maximum or below the minimum threshold. */
-export function pointsOutsideThresholds(model: SensorGraphModel): GraphPoint[] {
+function pointsOutsideThresholds(model: SensorGraphModel): GraphPoint[] {
   if (!model.hasData) return [];
   return model.points.filter((point) => rangeState(model, point.y) !== DataRangeState.IN);
 }
@@ -98,7 +98,7 @@ export function pointsOutsideThresholds(model: SensorGraphModel): GraphPoint[] {
  * Draws the full-height touch line and, for a reading outside the thresholds, a red dot on it.
  * The line's own points carry no per-point options, so Chart.js resolves them once for all points.
  */
-export function touchIndicatorPlugin(model: SensorGraphModel): Plugin<'line'> {
+function touchIndicatorPlugin(model: SensorGraphModel): Plugin<'line'> {
   return {
     id: 'touchIndicator',
     afterDatasetsDraw(chart) {
