@@ -47,14 +47,10 @@ import { UpdateList } from '../elements/dashboard/UpdateList';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigator } from '../navigation/useNavigator';
 import { ProfilePage } from './ProfilePage';
+import { withFirstEvent } from './withFirstEvent';
 import './DashboardPage.css';
 
 const allBranches: readonly number[] = [0];
-
-function withFirstEvent<B extends { add(event: E): void }, E>(bloc: B, event: E): B {
-  bloc.add(event);
-  return bloc;
-}
 
 /** Pushes `page` and calls `onReturn` once it has been closed again. */
 function pushReturning<P extends object>(

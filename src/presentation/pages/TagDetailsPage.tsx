@@ -96,6 +96,7 @@ import { TagDisableResult } from '../elements/tag_details/TagDisableResult';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigator } from '../navigation/useNavigator';
 import type { TagEditPageProps } from './tag_create/TagEditPage';
+import { withFirstEvent } from './withFirstEvent';
 import './TagDetailsPage.css';
 
 export interface TagDetailsPageProps {
@@ -449,11 +450,6 @@ function TagDetailsBody({ tagId }: TagDetailsPageProps) {
       {renderDialog()}
     </>
   );
-}
-
-function withFirstEvent<B extends { add(event: E): void }, E>(bloc: B, event: E): B {
-  bloc.add(event);
-  return bloc;
 }
 
 /** One tag: its status, latest readings, graph and updates, with the edit menu. */

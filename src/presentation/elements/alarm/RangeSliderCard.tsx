@@ -2,7 +2,7 @@ import { IonRange } from '@ionic/react';
 import { useMemo, type CSSProperties } from 'react';
 import type { SliderRange } from '../../../domain/repositories/SliderRange';
 import type { SliderThemeDescription } from '../../../domain/repositories/SliderThemeDescription';
-import { argbColor } from './argbColor';
+import { argbColor } from '../core/argbColor';
 import './RangeSliderCard.css';
 
 export interface RangeSliderCardProps {

@@ -8,7 +8,7 @@ export interface UserAvatarProps {
 }
 
 /** The first characters of the first and the last name. */
-export function initialsOf(user: UserModel | undefined): string {
+function initialsOf(user: UserModel | undefined): string {
   return `${user?.firstName?.charAt(0) ?? ''}${user?.lastName?.charAt(0) ?? ''}`;
 }
 

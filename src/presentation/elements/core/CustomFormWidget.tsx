@@ -29,7 +29,7 @@ export interface CustomFormWidgetProps {
   ref?: Ref<HTMLDivElement>;
 }
 
-export const defaultFormPadding: BoxPadding = { left: 10, right: 10, top: 0, bottom: 0 };
+const defaultFormPadding: BoxPadding = { left: 10, right: 10, top: 0, bottom: 0 };
 
 /** The rounded box every single-line input of the app is drawn in. */
 export function CustomFormWidget({

@@ -1,9 +1,9 @@
-import { useEffect, useId, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { CustomButton } from './CustomButton';
-import { DropdownPanel, type PanelPlace } from './DropdownPanel';
+import { DropdownButtonShell } from './DropdownButtonShell';
+import type { PanelPlace } from './DropdownPanel';
 import { FormWidgetState } from './FormWidgetState';
-import { OutsideTapCatcher, measure } from './OutsideTapCatcher';
-import './DropdownButton.css';
+import type { ScreenRect } from './OutsideTapCatcher';
 
 export interface MultiSelectDropdownButtonProps<T, V> {
   items: readonly T[];
@@ -63,14 +63,10 @@ export function MultiSelectDropdownButton<T, V>({
   const [state, setState] = useState(stateFromSelection);
   const [place, setPlace] = useState<PanelPlace | undefined>(undefined);
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
-  const anchor = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const scrollOffset = useRef(0);
-  const panelId = useId();
 
-  const open = () => {
-    if (!anchor.current) return;
-    const rect = measure(anchor.current);
+  const open = (rect: ScreenRect) => {
     scrollOffset.current = 0;
     setState(FormWidgetState.FOCUSED);
     setPlace({
@@ -84,11 +80,6 @@ export function MultiSelectDropdownButton<T, V>({
     setState(stateFromSelection());
     setPlace(undefined);
     onChanged([...selected]);
-  };
-
-  const closeFromKeyboard = () => {
-    close();
-    anchor.current?.querySelector('button')?.focus();
   };
 
   const toggle = (item: T) => {
@@ -106,67 +97,47 @@ export function MultiSelectDropdownButton<T, V>({
     if (list.current) list.current.scrollTop = scrollOffset.current;
   });
 
-  useEffect(() => {
-    if (place) list.current?.querySelector<HTMLElement>('[role="option"]:not(:disabled)')?.focus();
-  }, [place]);
-
   return (
-    <div ref={anchor} className="dropdown-button">
-      <CustomButton
-        className="dropdown-button__button"
-        label={label}
-        aria-haspopup="listbox"
-        aria-expanded={place !== undefined}
-        aria-controls={place ? panelId : undefined}
-        onPressed={place ? close : open}
-      >
-        {contentBuilder(state)}
-      </CustomButton>
-      {place && (
-        <>
-          <OutsideTapCatcher onOutsideTap={close} />
-          <DropdownPanel
-            id={panelId}
-            place={place}
-            height={dropdownHeight}
-            color={dropdownColor}
-            borderRadius={dropdownBorderRadius}
-            elevation={dropdownElevation}
-            listPadding={dropdownListPadding}
-            notFoundContent={notFoundContent}
-            label={label}
-            multiselectable
-            listRef={list}
-            onScroll={(event) => {
-              scrollOffset.current = event.currentTarget.scrollTop;
-            }}
-            onEscape={closeFromKeyboard}
-          >
-            {items.map((item, i) => {
-              const checked = itemChecked(item);
-              const disabled = itemDisabled?.(item) ?? false;
-              return (
-                <CustomButton
-                  key={i}
-                  role="option"
-                  aria-selected={checked}
-                  aria-disabled={disabled}
-                  className="dropdown-button__option"
-                  onPressed={
-                    disabled
-                      ? undefined
-                      : () => {
-                          toggle(item);
-                        }
+    <DropdownButtonShell
+      place={place}
+      onOpen={open}
+      onClose={close}
+      content={contentBuilder(state)}
+      notFoundContent={notFoundContent}
+      height={dropdownHeight}
+      color={dropdownColor}
+      borderRadius={dropdownBorderRadius}
+      elevation={dropdownElevation}
+      listPadding={dropdownListPadding}
+      label={label}
+      multiselectable
+      listRef={list}
+      onScroll={(event) => {
+        scrollOffset.current = event.currentTarget.scrollTop;
+      }}
+    >
+      {items.map((item, i) => {
+        const checked = itemChecked(item);
+        const disabled = itemDisabled?.(item) ?? false;
+        return (
+          <CustomButton
+            key={i}
+            role="option"
+            aria-selected={checked}
+            aria-disabled={disabled}
+            className="dropdown-button__option"
+            onPressed={
+              disabled
+                ? undefined
+                : () => {
+                    toggle(item);
                   }
-                >
-                  {itemBuilder(item, checked, disabled)}
-                </CustomButton>
-              );
-            })}
-          </DropdownPanel>
-        </>
-      )}
-    </div>
+            }
+          >
+            {itemBuilder(item, checked, disabled)}
+          </CustomButton>
+        );
+      })}
+    </DropdownButtonShell>
   );
 }

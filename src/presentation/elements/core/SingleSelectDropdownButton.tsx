@@ -1,9 +1,8 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { CustomButton } from './CustomButton';
-import { DropdownPanel } from './DropdownPanel';
+import { DropdownButtonShell } from './DropdownButtonShell';
 import { FormWidgetState } from './FormWidgetState';
-import { OutsideTapCatcher, measure, type ScreenRect } from './OutsideTapCatcher';
-import './DropdownButton.css';
+import type { ScreenRect } from './OutsideTapCatcher';
 
 export interface SingleSelectDropdownButtonProps<T> {
   items: readonly T[];
@@ -42,83 +41,56 @@ export function SingleSelectDropdownButton<T>({
   const stateFromValue = () => (value === undefined ? FormWidgetState.INITIAL : FormWidgetState.SUBMITTED);
   const [state, setState] = useState(stateFromValue);
   const [buttonRect, setButtonRect] = useState<ScreenRect | undefined>(undefined);
-  const anchor = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
-  const panelId = useId();
-
-  const open = () => {
-    if (!anchor.current) return;
-    setState(FormWidgetState.FOCUSED);
-    setButtonRect(measure(anchor.current));
-  };
 
   const close = () => {
     setState(stateFromValue());
     setButtonRect(undefined);
   };
 
-  const closeFromKeyboard = () => {
-    close();
-    anchor.current?.querySelector('button')?.focus();
-  };
-
-  useEffect(() => {
-    if (buttonRect) list.current?.querySelector<HTMLElement>('[role="option"]:not(:disabled)')?.focus();
-  }, [buttonRect]);
-
   return (
-    <div ref={anchor} className="dropdown-button">
-      <CustomButton
-        className="dropdown-button__button"
-        label={label}
-        aria-haspopup="listbox"
-        aria-expanded={buttonRect !== undefined}
-        aria-controls={buttonRect ? panelId : undefined}
-        onPressed={buttonRect ? close : open}
-      >
-        {contentBuilder(state)}
-      </CustomButton>
-      {buttonRect && (
-        <>
-          <OutsideTapCatcher hole={buttonRect} onOutsideTap={close} />
-          <DropdownPanel
-            id={panelId}
-            place={{
-              top: buttonRect.top + buttonRect.height,
-              left: buttonRect.left,
-              width: buttonRect.width,
+    <DropdownButtonShell
+      place={
+        buttonRect && {
+          top: buttonRect.top + buttonRect.height,
+          left: buttonRect.left,
+          width: buttonRect.width,
+        }
+      }
+      hole={buttonRect}
+      onOpen={(rect) => {
+        setState(FormWidgetState.FOCUSED);
+        setButtonRect(rect);
+      }}
+      onClose={close}
+      content={contentBuilder(state)}
+      notFoundContent={notFoundContent}
+      height={dropdownHeight}
+      color={dropdownColor}
+      borderRadius={dropdownBorderRadius}
+      elevation={dropdownElevation}
+      listPadding={dropdownListPadding}
+      label={label}
+      listRef={list}
+    >
+      {items.map((item, i) => {
+        const checked = itemChecked(item);
+        return (
+          <CustomButton
+            key={i}
+            role="option"
+            aria-selected={checked}
+            className="dropdown-button__option"
+            onPressed={() => {
+              setState(FormWidgetState.SUBMITTED);
+              setButtonRect(undefined);
+              onChanged(item);
             }}
-            height={dropdownHeight}
-            color={dropdownColor}
-            borderRadius={dropdownBorderRadius}
-            elevation={dropdownElevation}
-            listPadding={dropdownListPadding}
-            notFoundContent={notFoundContent}
-            label={label}
-            listRef={list}
-            onEscape={closeFromKeyboard}
           >
-            {items.map((item, i) => {
-              const checked = itemChecked(item);
-              return (
-                <CustomButton
-                  key={i}
-                  role="option"
-                  aria-selected={checked}
-                  className="dropdown-button__option"
-                  onPressed={() => {
-                    setState(FormWidgetState.SUBMITTED);
-                    setButtonRect(undefined);
-                    onChanged(item);
-                  }}
-                >
-                  {itemBuilder(item, checked)}
-                </CustomButton>
-              );
-            })}
-          </DropdownPanel>
-        </>
-      )}
-    </div>
+            {itemBuilder(item, checked)}
+          </CustomButton>
+        );
+      })}
+    </DropdownButtonShell>
   );
 }

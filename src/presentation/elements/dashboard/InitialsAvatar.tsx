@@ -2,7 +2,7 @@ import type { UserModel } from '../../../domain/core/UserModel';
 import './InitialsAvatar.css';
 
 /** First letters of the first and last name; "AH" when nobody is known or both names are empty. */
-export function dashboardInitials(user: UserModel | undefined): string {
+function dashboardInitials(user: UserModel | undefined): string {
   const initials = `${user?.firstName?.trim().charAt(0) ?? ''}${user?.lastName?.trim().charAt(0) ?? ''}`;
   return initials === '' ? 'AH' : initials.toUpperCase();
 }

@@ -2,7 +2,7 @@ import { SensorType } from '../../../domain/entities/SensorType';
 import { SensorRepositoryToken } from '../../../domain/repositories/SensorRepository';
 import { registry } from '../../../platform/registry';
 import { CustomSVG } from '../core/CustomSVG';
-import { argbColor } from './argbColor';
+import { argbColor } from '../core/argbColor';
 
 export interface SensorPictureProps {
   sensorType: SensorType | undefined;

@@ -7,9 +7,9 @@ import { SlidePosition } from './SlidePosition';
 import { SlidingPanel, type SlidingPanelHandle } from './SlidingPanel';
 import { TagSheetContent } from './TagSheetContent';
 
-export const closedHeight = 0.1;
-export const collapsedHeight = 0.8;
-export const expandedHeight = 1;
+const closedHeight = 0.1;
+const collapsedHeight = 0.8;
+const expandedHeight = 1;
 const heights = [closedHeight, collapsedHeight, expandedHeight] as const;
 
 export interface SlidingBottomMenuProps {

@@ -7,7 +7,7 @@ import { UpdateRepositoryToken } from '../../../domain/repositories/UpdateReposi
 import { registry } from '../../../platform/registry';
 import { nextPage } from '../../controllers/paging';
 import { CustomSVG } from '../core/CustomSVG';
-import { argbColor } from './argbColor';
+import { argbColor } from '../core/argbColor';
 import { isScrolledToEnd } from './isScrolledToEnd';
 import { SensorPicture } from './SensorPicture';
 import { sensorUnit } from './sensorUnit';

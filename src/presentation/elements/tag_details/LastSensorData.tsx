@@ -3,7 +3,7 @@ import { SensorRepositoryToken } from '../../../domain/repositories/SensorReposi
 import { registry } from '../../../platform/registry';
 import { CircleIcon } from '../core/CircleIcon';
 import { CustomIcon } from '../core/CustomIcon';
-import { cssGradient } from './argbColor';
+import { cssGradient } from './cssGradient';
 import './LastSensorData.css';
 
 export interface LastSensorDataProps {

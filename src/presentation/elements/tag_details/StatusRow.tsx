@@ -4,7 +4,8 @@ import { SensorRepositoryToken } from '../../../domain/repositories/SensorReposi
 import { registry } from '../../../platform/registry';
 import { CircleIcon } from '../core/CircleIcon';
 import { ImportanceProgressBar } from '../core/ImportanceProgressBar';
-import { cssColor, cssGradient } from './argbColor';
+import { argbColor } from '../core/argbColor';
+import { cssGradient } from './cssGradient';
 import './StatusRow.css';
 
 export interface StatusRowProps {
@@ -69,7 +70,7 @@ export function StatusRow({
 }: StatusRowProps) {
   const sensors = registry.get(SensorRepositoryToken);
   const alarmed = alarmedSensorType !== undefined;
-  const color = cssColor(alarmed ? alarmColor : OK_GREEN);
+  const color = argbColor(alarmed ? alarmColor : OK_GREEN);
   return (
     <div className="status-row">
       <CircleIcon

@@ -1,6 +1,6 @@
 import type { ChartConfiguration, Plugin, ScriptableScaleContext } from 'chart.js';
 import type { AnnotationOptions } from 'chartjs-plugin-annotation';
-import { cssColor } from './argbColor';
+import { argbColor } from '../core/argbColor';
 import { DataRangeState } from './DataRangeState';
 import {
   getDataRangeState,
@@ -25,7 +25,7 @@ export const ANIMATED_POINT_LIMIT = 500;
 export type LineChartConfig = ChartConfiguration<'line', GraphPoint[]>;
 
 /** The x range's end: the last point's x, 0 without points. */
-export function lastX(points: readonly GraphPoint[]): number {
+function lastX(points: readonly GraphPoint[]): number {
   return points.at(-1)?.x ?? 0;
 }
 
@@ -39,17 +39,17 @@ function rangeState(model: SensorGraphModel, value: number): DataRangeState {
 }
 
 function stateColor(state: DataRangeState): string {
-  return cssColor(state === DataRangeState.IN ? GREEN : RED);
+  return argbColor(state === DataRangeState.IN ? GREEN : RED);
 }
 
 function thresholdAnnotations(model: SensorGraphModel): Record<string, AnnotationOptions> {
-  const label = { display: true, backgroundColor: 'transparent', color: cssColor(GREEN), padding: 0 };
+  const label = { display: true, backgroundColor: 'transparent', color: argbColor(GREEN), padding: 0 };
   return {
     band: {
       type: 'box',
       yMin: model.minThreshold,
       yMax: model.maxThreshold,
-      backgroundColor: cssColor(BAND),
+      backgroundColor: argbColor(BAND),
       borderWidth: 0,
       drawTime: 'beforeDatasetsDraw',
       // Without a label of its own the box trips the plugin's label resolution.
@@ -59,7 +59,7 @@ function thresholdAnnotations(model: SensorGraphModel): Record<string, Annotatio
       type: 'line',
       yMin: model.minThreshold,
       yMax: model.minThreshold,
-      borderColor: cssColor(THRESHOLD_LINE),
+      borderColor: argbColor(THRESHOLD_LINE),
       borderWidth: 1,
       drawTime: 'beforeDatasetsDraw',
       label: {
@@ -74,7 +74,7 @@ function thresholdAnnotations(model: SensorGraphModel): Record<string, Annotatio
       type: 'line',
       yMin: model.maxThreshold,
       yMax: model.maxThreshold,
-      borderColor: cssColor(THRESHOLD_LINE),
+      borderColor: argbColor(THRESHOLD_LINE),
       borderWidth: 1,
       drawTime: 'beforeDatasetsDraw',
       label: {
@@ -89,7 +89,7 @@ function thresholdAnnotations(model: SensorGraphModel): Record<string, Annotatio
 }
 
 /** The points the red dots mark: readings above the maximum or below the minimum threshold. */
-export function pointsOutsideThresholds(model: SensorGraphModel): GraphPoint[] {
+function pointsOutsideThresholds(model: SensorGraphModel): GraphPoint[] {
   if (!model.hasData) return [];
   return model.points.filter((point) => rangeState(model, point.y) !== DataRangeState.IN);
 }
@@ -98,7 +98,7 @@ export function pointsOutsideThresholds(model: SensorGraphModel): GraphPoint[] {
  * Draws the full-height touch line and, for a reading outside the thresholds, a red dot on it.
  * The line's own points carry no per-point options, so Chart.js resolves them once for all points.
  */
-export function touchIndicatorPlugin(model: SensorGraphModel): Plugin<'line'> {
+function touchIndicatorPlugin(model: SensorGraphModel): Plugin<'line'> {
   return {
     id: 'touchIndicator',
     afterDatasetsDraw(chart) {
@@ -117,7 +117,7 @@ export function touchIndicatorPlugin(model: SensorGraphModel): Plugin<'line'> {
       ctx.lineTo(x, chartArea.bottom);
       ctx.stroke();
       if (state !== DataRangeState.IN) {
-        ctx.fillStyle = cssColor(RED);
+        ctx.fillStyle = argbColor(RED);
         ctx.beginPath();
         ctx.arc(x, y, 4, 0, 2 * Math.PI);
         ctx.fill();
@@ -139,7 +139,7 @@ export function graphMainData(model: SensorGraphModel, now: Date): LineChartConf
       datasets: [
         {
           data: model.points.map((point) => ({ x: point.x, y: point.y })),
-          borderColor: cssColor(model.lineColor),
+          borderColor: argbColor(model.lineColor),
           borderWidth: 3,
           borderCapStyle: 'round',
           borderJoinStyle: 'round',
@@ -154,7 +154,7 @@ export function graphMainData(model: SensorGraphModel, now: Date): LineChartConf
           pointRadius: 1,
           pointHoverRadius: 1,
           pointBorderWidth: 0,
-          pointBackgroundColor: cssColor(RED),
+          pointBackgroundColor: argbColor(RED),
         },
       ],
     },
@@ -205,8 +205,8 @@ export function graphMainData(model: SensorGraphModel, now: Date): LineChartConf
             label: (item) => tooltipLabel(model, item.dataIndex, now).split(' '),
             labelTextColor: (item) =>
               rangeState(model, item.parsed.y ?? 0) === DataRangeState.IN
-                ? cssColor(DARK_TEXT)
-                : cssColor(RED),
+                ? argbColor(DARK_TEXT)
+                : argbColor(RED),
           },
         },
       },

@@ -40,20 +40,20 @@ export const LINE_COLOR = 0xff40dba3;
 const TRANSPARENT = 0x00000000;
 const TOOLTIP_FALLBACK_STEP_MS = 15 * 60 * 1000;
 
-export function getMinMaxDataLimit(sensorOption: SensorOption): MinMaxRange {
+function getMinMaxDataLimit(sensorOption: SensorOption): MinMaxRange {
   return sensorOption === SensorOption.TEMPERATURE ? { min: -40.0, max: 40.0 } : { min: 0.0, max: 100.0 };
 }
 
-export function getDataUnit(sensorOption: SensorOption): string {
+function getDataUnit(sensorOption: SensorOption): string {
   return sensorOption === SensorOption.TEMPERATURE ? '°C' : '%';
 }
 
 /** The caption of a day's graph: the date it shows. */
-export function getAvarageDateString(date: Date): string {
+function getAvarageDateString(date: Date): string {
   return format(date, 'dd MMMM yyyy');
 }
 
-export function getDateText(graphOption: GraphOption, now: Date): string {
+function getDateText(graphOption: GraphOption, now: Date): string {
   switch (graphOption) {
     case GraphOption.DAY:
       return getAvarageDateString(now);
@@ -64,7 +64,7 @@ export function getDateText(graphOption: GraphOption, now: Date): string {
   }
 }
 
-export function getDateRangeString(graphOption: GraphOption): string {
+function getDateRangeString(graphOption: GraphOption): string {
   switch (graphOption) {
     case GraphOption.DAY:
       return 'Daily';
@@ -90,11 +90,11 @@ function readingsInTimeOrder(data: SensorData | undefined): Reading[] {
 }
 
 /** Point i sits at x = i: its place in time order, not its time. */
-export function createDataFromTimeSeries(readings: readonly Reading[]): GraphPoint[] {
+function createDataFromTimeSeries(readings: readonly Reading[]): GraphPoint[] {
   return readings.map((reading, index) => ({ x: index, y: reading.value }));
 }
 
-export function getAvarageData(readings: readonly Reading[]): number {
+function getAvarageData(readings: readonly Reading[]): number {
   if (readings.length === 0) return 0.0;
   return readings.reduce((sum, reading) => sum + reading.value, 0) / readings.length;
 }

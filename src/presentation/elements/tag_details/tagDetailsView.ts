@@ -25,7 +25,7 @@ export function statusPicture(alarmedType: SensorType | undefined): string {
   }
 }
 
-export function alarmedSensorOf(tag: TagDetailModel, repositories: TagDetailsRepositories) {
+function alarmedSensorOf(tag: TagDetailModel, repositories: TagDetailsRepositories) {
   return repositories.tagDetail.getAlarmedSensor(tag.sensors ?? []);
 }
 
@@ -44,7 +44,7 @@ export function statusRowProps(tag: TagDetailModel, repositories: TagDetailsRepo
 }
 
 /** The tag is out of reach when its alarm of the highest importance is a signal loss. */
-export function isSignalLost(tag: TagDetailModel, repositories: TagDetailsRepositories): boolean {
+function isSignalLost(tag: TagDetailModel, repositories: TagDetailsRepositories): boolean {
   return alarmedSensorOf(tag, repositories)?.sensorType === SensorType.Signal;
 }
 

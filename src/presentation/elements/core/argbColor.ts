@@ -1,4 +1,4 @@
-/** A 32-bit ARGB colour of the repositories as a CSS colour. */
+/** A 32-bit ARGB colour as CSS. */
 export function argbColor(argb: number): string {
   const alpha = ((argb >>> 24) & 0xff) / 255;
   const red = (argb >>> 16) & 0xff;
