@@ -10,7 +10,7 @@ import { TagServiceToken } from './domain/services/TagService';
 import { TagRepositoryToken } from './domain/repositories/TagRepository';
 import { AppInformationToken } from './platform/device/AppInformation';
 import { registry } from './platform/registry';
-import { MemorySecureStore } from './platform/secure-store/MemorySecureStore';
+import { MemorySecureStore } from './testing/MemorySecureStore';
 import { FakePushClient } from './testing/FakePushClient';
 import { setup } from './setup';
 

@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { generate } from 'selfsigned';
-import { Agent, fetch as undiciFetch } from 'undici';
+import { Agent } from 'undici';
+import { fetchThrough } from './fetchThrough';
 
 export interface RecordedRequest {
   method: string;
@@ -78,10 +79,7 @@ export class TestHttpsServer {
     private readonly agent: Agent,
     public handler: Handler,
   ) {
-    const dispatcher = agent;
-    // undici's own fetch is typed apart from the DOM's; the calls are the same.
-    this.fetch = ((input: string | URL, init?: RequestInit) =>
-      undiciFetch(input, { ...(init as object), dispatcher })) as typeof fetch;
+    this.fetch = fetchThrough(agent);
     server.on('request', (req: IncomingMessage, res: ServerResponse) => {
       void this.receive(req, res);
     });

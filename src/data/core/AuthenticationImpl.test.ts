@@ -5,7 +5,7 @@ import { PushNotificationsToken } from '../../domain/core/PushNotifications';
 import { UserModel } from '../../domain/core/UserModel';
 import { appConfig } from '../../platform/config/AppConfig';
 import { Registry } from '../../platform/registry';
-import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
+import { MemorySecureStore } from '../../testing/MemorySecureStore';
 import { captureLog } from '../../testing/captureLog';
 import { FakeBackEnd } from '../../testing/FakeBackEnd';
 import { FakePushClient } from '../../testing/FakePushClient';

@@ -10,10 +10,11 @@ import { registry, type Registry } from '../../platform/registry';
 import type { AuthenticationOptions } from '../options/AuthenticationOptions';
 import { ErrorException } from './ErrorException';
 import { ForgotPasswordRequest } from './ForgotPasswordRequest';
-import { HttpClient, JSON_HEADERS, NO_CONNECTION_MESSAGE } from './HttpClient';
+import { HttpClient, JSON_HEADERS } from './HttpClient';
 import { LoginRequest } from './LoginRequest';
 import { RefreshRequest } from './RefreshRequest';
 import { RenewPasswordRequest } from './RenewPasswordRequest';
+import { withDeadline } from './withDeadline';
 
 /** Sign-in and forgot-password must be answered completely within this time. */
 export const PLAIN_EXCHANGE_LIMIT_MS = 4_000;
@@ -219,27 +220,15 @@ export class AuthenticationImpl implements Authentication {
   }
 
   /** Without bearer header or 401 handling; `limitMs` bounds the whole exchange, body included. */
-  private async postPlain(url: string, record: JsonRecord, limitMs?: number): Promise<PlainAnswer> {
-    const controller = new AbortController();
-    const timer =
-      limitMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            controller.abort();
-          }, limitMs);
-    try {
+  private postPlain(url: string, record: JsonRecord, limitMs?: number): Promise<PlainAnswer> {
+    return withDeadline(limitMs, async (signal) => {
       const response = await this.plainFetch(url, {
         method: 'POST',
         headers: { ...JSON_HEADERS },
         body: JSON.stringify(record.toJson()),
-        signal: controller.signal,
+        signal,
       });
       return { status: response.status, body: await response.text() };
-    } catch (error) {
-      if (controller.signal.aborted) throw new ErrorException(NO_CONNECTION_MESSAGE);
-      throw error;
-    } finally {
-      clearTimeout(timer);
-    }
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { AuthenticationToken } from '../../domain/core/Authentication';
 import { log } from '../../platform/log';
 import { registry, type Registry } from '../../platform/registry';
-import { ErrorException } from './ErrorException';
+import { withDeadline } from './withDeadline';
 
 export interface HttpResponse {
   status: number;
@@ -28,7 +28,6 @@ export const JSON_HEADERS: Readonly<Record<string, string>> = {
 };
 
 export const RESPONSE_HEAD_TIMEOUT_MS = 10_000;
-export const NO_CONNECTION_MESSAGE = 'Could not connect to servers';
 
 function withBearer(headers: Record<string, string>, jwtToken: string | undefined): Record<string, string> {
   if (jwtToken === undefined) return { ...headers };
@@ -98,23 +97,9 @@ export class HttpClient {
     return response;
   }
 
-  private async fetchHead(request: HttpRequest, headers: Record<string, string>): Promise<Response> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => {
-      controller.abort();
-    }, RESPONSE_HEAD_TIMEOUT_MS);
-    try {
-      return await this.inner(request.url, {
-        method: request.method,
-        headers,
-        body: request.body,
-        signal: controller.signal,
-      });
-    } catch (error) {
-      if (controller.signal.aborted) throw new ErrorException(NO_CONNECTION_MESSAGE);
-      throw error;
-    } finally {
-      clearTimeout(timer);
-    }
+  private fetchHead(request: HttpRequest, headers: Record<string, string>): Promise<Response> {
+    return withDeadline(RESPONSE_HEAD_TIMEOUT_MS, (signal) =>
+      this.inner(request.url, { method: request.method, headers, body: request.body, signal }),
+    );
   }
 }

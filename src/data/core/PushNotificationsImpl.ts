@@ -30,14 +30,14 @@ export interface PushNotificationsDependencies {
 
 /** The device's push messaging: its registration with the server, and incoming messages. */
 export class PushNotificationsImpl implements PushNotifications {
-  protected readonly baseUrl = appConfig.baseUrl;
-  protected initialised = false;
+  private readonly baseUrl = appConfig.baseUrl;
+  private initialised = false;
   private readonly client: HttpClient;
   private readonly readDevice: ReadDeviceDetails;
   private context: NotificationContext | undefined;
 
   constructor(
-    protected readonly pushClient: PushClient,
+    private readonly pushClient: PushClient,
     dependencies: PushNotificationsDependencies = {},
   ) {
     this.client = new HttpClient(dependencies.fetch, dependencies.services ?? registry);

@@ -10,7 +10,7 @@ import { choiceList } from './choiceList';
 import { jsonRequest } from './jsonRequest';
 import { requireId } from './requireId';
 import { restUrl } from './restUrl';
-import { statusError } from './statusError';
+import { invalidRequestError, statusError } from './statusError';
 
 export class AlarmTemplateServiceImplRest implements AlarmTemplateService {
   private readonly baseUrl = appConfig.baseUrl;
@@ -41,11 +41,7 @@ export class AlarmTemplateServiceImplRest implements AlarmTemplateService {
     const url = restUrl(this.baseUrl, `/api/alarmtemplates/${requireId(template.id, 'AlarmTemplateModel')}`);
     const response = await this.http.put(url, jsonRequest(template.toJson()));
     if (response.status === 200) return;
-    if (response.status === 400) {
-      throw new ErrorException(
-        "Request object has invalid format or properties with given ids couldn't be found",
-      );
-    }
+    if (response.status === 400) throw invalidRequestError();
     throw statusError(response.status);
   }
 }

@@ -4,12 +4,11 @@ import type { SensorService } from '../../domain/services/SensorService';
 import { appConfig } from '../../platform/config/AppConfig';
 import { formatLocalDateTime } from '../../platform/formatLocalDateTime';
 import { parseJsonText } from '../../platform/json/JsonReader';
-import { ErrorException } from '../core/ErrorException';
 import { HttpClient } from '../core/HttpClient';
 import { jsonRequest } from './jsonRequest';
 import { requireId } from './requireId';
 import { restUrl } from './restUrl';
-import { statusError } from './statusError';
+import { invalidRequestError, statusError } from './statusError';
 
 export class SensorServiceImplRest implements SensorService {
   private readonly baseUrl = appConfig.baseUrl;
@@ -29,11 +28,7 @@ export class SensorServiceImplRest implements SensorService {
     const url = restUrl(this.baseUrl, `/api/sensors/${requireId(sensor.id, 'SensorModel')}/alarm-template`);
     const response = await this.http.put(url, jsonRequest(sensor.toJsonForEditAlarmTemplate(oldTemplateId)));
     if (response.status === 200) return;
-    if (response.status === 400) {
-      throw new ErrorException(
-        "Request object has invalid format or properties with given ids couldn't be found",
-      );
-    }
+    if (response.status === 400) throw invalidRequestError();
     throw statusError(response.status);
   }
 }

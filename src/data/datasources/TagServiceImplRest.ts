@@ -11,9 +11,8 @@ import { HttpClient } from '../core/HttpClient';
 import { jsonRequest } from './jsonRequest';
 import { requireId } from './requireId';
 import { restUrl, type QueryParameter } from './restUrl';
-import { statusError } from './statusError';
+import { invalidRequestError, statusError } from './statusError';
 
-const INVALID_REQUEST = "Request object has invalid format or properties with given ids couldn't be found";
 const NO_SERVER = 'Could not reach server';
 const MIN_SEARCH_LENGTH = 3;
 
@@ -80,7 +79,7 @@ export class TagServiceImplRest implements TagService {
       jsonRequest(tag.toJsonForCreate()),
     );
     if (response.status === 200 || response.status === 201) return;
-    if (response.status === 400) throw new ErrorException(INVALID_REQUEST);
+    if (response.status === 400) throw invalidRequestError();
     throw statusError(response.status);
   }
 
@@ -89,7 +88,7 @@ export class TagServiceImplRest implements TagService {
     const response = await this.http.put(url, jsonRequest(tag.toJsonForEdit()));
     log(response.body);
     if (response.status === 200) return;
-    if (response.status === 400) throw new ErrorException(INVALID_REQUEST);
+    if (response.status === 400) throw invalidRequestError();
     throw statusError(response.status);
   }
 

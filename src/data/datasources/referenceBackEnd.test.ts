@@ -1,4 +1,4 @@
-import { Agent, fetch as undiciFetch } from 'undici';
+import { Agent } from 'undici';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   demoPassword,
@@ -10,6 +10,7 @@ import { SensorType } from '../../domain/entities/SensorType';
 import { appConfig } from '../../platform/config/AppConfig';
 import { Registry } from '../../platform/registry';
 import { registerFakeAuthentication } from '../../testing/FakeAuthentication';
+import { fetchThrough } from '../../testing/fetchThrough';
 import { HttpClient } from '../core/HttpClient';
 import { AlarmTemplateServiceImplRest } from './AlarmTemplateServiceImplRest';
 import { BranchServiceImplRest } from './BranchServiceImplRest';
@@ -23,6 +24,7 @@ import { UpdateServiceImplRest } from './UpdateServiceImplRest';
 // contract alone, so this is where a disagreement between them shows.
 describe('the data services read the reference back end', () => {
   let backEnd: TestServer;
+  let agent: Agent;
   let http: HttpClient;
 
   beforeAll(async () => {
@@ -33,13 +35,12 @@ describe('the data services read the reference back end', () => {
     const services = new Registry();
     registerFakeAuthentication(services).jwtToken = (signIn.json as { jwtToken: string }).jwtToken;
     appConfig.set({ rest: { baseUrl: backEnd.server.authority } });
-    const dispatcher = new Agent({ connect: { ca: backEnd.server.certificate } });
-    const trusting = ((input: string | URL, init?: RequestInit) =>
-      undiciFetch(input, { ...(init as object), dispatcher })) as typeof fetch;
-    http = new HttpClient(trusting, services);
+    agent = new Agent({ connect: { ca: backEnd.server.certificate } });
+    http = new HttpClient(fetchThrough(agent), services);
   });
 
   afterAll(async () => {
+    await agent.close();
     await backEnd.close();
   });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserModel } from '../../domain/core/UserModel';
-import { MemorySecureStore } from '../../platform/secure-store/MemorySecureStore';
+import { MemorySecureStore } from '../../testing/MemorySecureStore';
 import { PASSWORD_KEY, USER_KEY, UserPersistanceImpl } from './UserPersistanceImpl';
 
 const NOW = new Date(2024, 5, 10, 8, 0, 0).getTime();

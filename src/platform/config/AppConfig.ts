@@ -1,3 +1,5 @@
+import { isJsonObject } from '../json/isJsonObject';
+
 export type ReadAsset = (path: string) => Promise<string>;
 
 interface LoadedConfig {
@@ -9,10 +11,6 @@ const fetchAsset: ReadAsset = async (path) => {
   if (!response.ok) throw new Error(`Could not read ${path}: status ${response.status}`);
   return response.text();
 };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The configuration asset, loaded once at start-up and kept for the life of the process. */
 export class AppConfig {
@@ -32,9 +30,9 @@ export class AppConfig {
   }
 
   set(json: unknown): void {
-    if (!isObject(json)) throw new Error('The configuration is not a JSON object');
+    if (!isJsonObject(json)) throw new Error('The configuration is not a JSON object');
     const rest = json.rest;
-    if (!isObject(rest)) throw new Error('The configuration has no "rest" object');
+    if (!isJsonObject(rest)) throw new Error('The configuration has no "rest" object');
     const baseUrl = rest.baseUrl;
     if (typeof baseUrl !== 'string') throw new Error('The configuration\'s "rest" has no text "baseUrl"');
     this.loaded = { baseUrl };

@@ -1,4 +1,5 @@
 import { DecodeError } from './DecodeError';
+import { isJsonObject } from './isJsonObject';
 import { parseIsoDateTime } from './parseIsoDateTime';
 
 export { DecodeError };
@@ -25,7 +26,7 @@ export class JsonReader {
 
   // Arrow properties, so that they can be passed around as decoders.
   static readonly object = (json: unknown, path: string): JsonReader => {
-    if (!isObject(json)) throw new DecodeError(path, 'an object');
+    if (!isJsonObject(json)) throw new DecodeError(path, 'an object');
     return new JsonReader(json, path);
   };
 
@@ -165,10 +166,6 @@ export function parseJsonText(text: string, recordName: string): unknown {
   } catch {
     throw new DecodeError(recordName, 'a JSON text');
   }
-}
-
-function isObject(json: unknown): json is Readonly<Record<string, unknown>> {
-  return typeof json === 'object' && json !== null && !Array.isArray(json);
 }
 
 function safeInteger(n: number): number | undefined {

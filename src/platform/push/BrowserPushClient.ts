@@ -1,5 +1,6 @@
 import { AuthenticationToken } from '../../domain/core/Authentication';
 import { appConfig } from '../config/AppConfig';
+import { isJsonObject } from '../json/isJsonObject';
 import { log } from '../log';
 import { registry, type Registry } from '../registry';
 import type { PushClient, PushMessage, PushMessageHandlers } from './PushClient';
@@ -19,10 +20,6 @@ export interface BrowserPushClientOptions {
 /** How one connection to the stream came to an end. */
 type Outcome = 'ended' | 'failed' | 'sessionChanged' | 'stopped' | 'unavailable';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The event's message worded as Android's, or undefined when it is not a push message. */
 function pushMessageOf(data: string): PushMessage | undefined {
   let json: unknown;
@@ -31,10 +28,10 @@ function pushMessageOf(data: string): PushMessage | undefined {
   } catch {
     return undefined;
   }
-  if (!isRecord(json) || !isRecord(json.notification)) return undefined;
+  if (!isJsonObject(json) || !isJsonObject(json.notification)) return undefined;
   const { title, body } = json.notification;
   if (typeof title !== 'string' || typeof body !== 'string') return undefined;
-  const extra = isRecord(json.data) ? json.data : {};
+  const extra = isJsonObject(json.data) ? json.data : {};
   const strings = Object.entries(extra).filter(([, value]) => typeof value === 'string');
   return { notification: { title, body }, data: Object.fromEntries(strings) };
 }

@@ -1,20 +1,7 @@
 import { HttpClient } from '../../../data/core/HttpClient';
-import { AlarmTemplateServiceImplRest } from '../../../data/datasources/AlarmTemplateServiceImplRest';
-import { BranchServiceImplRest } from '../../../data/datasources/BranchServiceImplRest';
-import { LocationServiceImplRest } from '../../../data/datasources/LocationServiceImplRest';
-import { SensorServiceImplRest } from '../../../data/datasources/SensorServiceImplRest';
-import { StaffGroupServiceImplRest } from '../../../data/datasources/StaffGroupServiceImplRest';
-import { TagServiceImplRest } from '../../../data/datasources/TagServiceImplRest';
-import { UpdateServiceImplRest } from '../../../data/datasources/UpdateServiceImplRest';
+import { registerDataServices } from '../../../data/datasources/registerDataServices';
 import { BranchRepositoryImpl } from '../../../data/repositories/BranchRepositoryImpl';
 import { type BranchRepository, BranchRepositoryToken } from '../../../domain/repositories/BranchRepository';
-import { AlarmTemplateServiceToken } from '../../../domain/services/AlarmTemplateService';
-import { BranchServiceToken } from '../../../domain/services/BranchService';
-import { LocationServiceToken } from '../../../domain/services/LocationService';
-import { SensorServiceToken } from '../../../domain/services/SensorService';
-import { StaffGroupServiceToken } from '../../../domain/services/StaffGroupService';
-import { TagServiceToken } from '../../../domain/services/TagService';
-import { UpdateServiceToken } from '../../../domain/services/UpdateService';
 import { appConfig } from '../../../platform/config/AppConfig';
 import { registry } from '../../../platform/registry';
 import { captureLog } from '../../../testing/captureLog';
@@ -46,14 +33,7 @@ export async function startTestBackEnd(): Promise<TestBackEnd> {
   const logged = captureLog();
   appConfig.set({ rest: { baseUrl: server.authority } });
   const auth = registerFakeAuthentication();
-  const http = (): HttpClient => new HttpClient(server.fetch);
-  registry.register(AlarmTemplateServiceToken, new AlarmTemplateServiceImplRest(http()));
-  registry.register(BranchServiceToken, new BranchServiceImplRest(http()));
-  registry.register(LocationServiceToken, new LocationServiceImplRest(http()));
-  registry.register(SensorServiceToken, new SensorServiceImplRest(http()));
-  registry.register(StaffGroupServiceToken, new StaffGroupServiceImplRest(http()));
-  registry.register(TagServiceToken, new TagServiceImplRest(http()));
-  registry.register(UpdateServiceToken, new UpdateServiceImplRest(http()));
+  registerDataServices(registry, () => new HttpClient(server.fetch));
   registry.register<BranchRepository>(BranchRepositoryToken, new BranchRepositoryImpl());
   return {
     server,

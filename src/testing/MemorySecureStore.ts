@@ -1,4 +1,4 @@
-import type { SecureStore } from './SecureStore';
+import type { SecureStore } from '../platform/secure-store/SecureStore';
 
 /** Keeps entries in memory, for tests; `entries` shows what was written. */
 export class MemorySecureStore implements SecureStore {
