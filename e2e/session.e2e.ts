@@ -21,12 +21,15 @@ async function signInAndOpenProfile(page: Page): Promise<void> {
 }
 
 test.describe('an ended session', () => {
-  // Access tokens that expire at once, so the next request needs the (revoked) refresh token.
-  test.use({ serverOptions: { accessTokenTtlSeconds: 1 } });
+  // Access tokens that expire soon, so the next request needs the (revoked) refresh token. Long enough
+  // for the dashboard's first requests: with shorter ones, requests racing the expiry are answered 401
+  // and the re-logins they start run into the sign-in rate limit on a busy machine.
+  const accessTokenTtlSeconds = 4;
+  test.use({ serverOptions: { accessTokenTtlSeconds } });
 
   async function expireSession(backend: Backend, page: Page): Promise<void> {
     revokeAllSessions(backend);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(accessTokenTtlSeconds * 1000 + 500);
   }
 
   test('a request after the refresh token was revoked returns to the sign-in page for good', async ({
