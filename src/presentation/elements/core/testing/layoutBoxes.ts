@@ -25,3 +25,14 @@ export function overlappingPairs(boxes: Record<string, DOMRect>): string[] {
     names.slice(i + 1).flatMap((b) => (intersects(boxes[a], boxes[b]) ? [`${a}/${b}`] : [])),
   );
 }
+
+/** One box per line the element's text is broken into. */
+export function textLines(element: Element): DOMRect[] {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  const tops = new Map<number, DOMRect>();
+  for (const rect of range.getClientRects()) {
+    if (rect.width > 0 && !tops.has(Math.round(rect.top))) tops.set(Math.round(rect.top), rect);
+  }
+  return [...tops.values()];
+}
