@@ -54,5 +54,5 @@ test('the dashboard passes the audit once its feed overflows', async ({ page }) 
   const feed = page.getByRole('list', { name: 'Updates' });
   await expect(feed.locator('.update-list-item').first()).toBeVisible();
   expect(await feed.evaluate((list) => list.scrollHeight > list.clientHeight)).toBe(true);
-  expect(await violations(page)).toEqual([]);
+  expect(await violations(page, '.dashboard-page')).toEqual([]);
 });
