@@ -230,6 +230,7 @@ export function SearchableTextField<T extends ValueEquality>({
           <DropdownPanel
             id={panelId}
             place={place}
+            anchor={fieldRect}
             height={dropdownHeight}
             color={dropdownColor}
             borderRadius={dropdownBorderRadius}
