@@ -24,6 +24,19 @@ const countOf = (seen: URL[], path: string) => seen.filter((url) => url.pathname
 const tiles = (page: Page) => page.locator('.tag-menu-item');
 const panel = (page: Page) => page.getByRole('region', { name: 'Tags panel' });
 
+/** Resolves once the page has no work left queued: a render that asks again would have run by then. */
+async function mainThreadIdle(page: Page): Promise<void> {
+  for (let i = 0; i < 2; i++)
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestIdleCallback(() => {
+            resolve();
+          }),
+        ),
+    );
+}
+
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await signIn(page, demoUser, demoPassword);
@@ -46,6 +59,16 @@ test('a fresh dashboard asks once for each of its four lists, for all branches',
   await expect(page.getByRole('button', { name: 'Branches' })).toHaveText(/All Branches/);
   await expect(page.getByText(/^Total tags: \d+$/)).toBeVisible();
   await saveScreen(page, 'panel-collapsed');
+});
+
+test("a resumed session's dashboard also asks once for each of its four lists", async ({ page }) => {
+  await openDashboard(page);
+  const seen = recordRequests(page);
+  await page.reload();
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(page.locator('.update-list-item').first()).toBeAttached();
+  await mainThreadIdle(page);
+  for (const path of [...dashboardPaths, '/api/branches']) expect(countOf(seen, path), path).toBe(1);
 });
 
 test('two branches narrow counters, feed and tags without reloading the branch list', async ({ page }) => {

@@ -14,6 +14,7 @@ import {
   type FakeAlarmServices,
   type ServiceCall,
 } from '../../elements/alarm/testing/fakeAlarmServices';
+import { contains, textLines } from '../../elements/core/testing/layoutBoxes';
 import { cleanupRendered, renderInApp, settle } from '../../elements/core/testing/renderInApp';
 import { useWizard } from '../../elements/core/useWizard';
 import { WizardBuilder } from '../../elements/core/WizardBuilder';
@@ -431,5 +432,42 @@ describe('AlarmPage saving', () => {
     await expect.element(page.getByText('Tag creation failed.')).toBeVisible();
     await button('Close').click();
     expect(onClose).toHaveBeenCalledOnce();
+  });
+});
+
+describe('AlarmPage layout at 390 x 844', () => {
+  it('gives each template switch segment half the screen', async () => {
+    await renderWizard(tag());
+    const boxes = ['Select from List', 'Create a New'].map((name) =>
+      page.getByRole('radio', { name, exact: true }).element().getBoundingClientRect(),
+    );
+    expect(boxes.map((box) => [box.left, box.width])).toEqual([
+      [0, 195],
+      [195, 195],
+    ]);
+    await page.screenshot({ path: '../../../../test-results/alarm-page/template-switch.png' });
+  });
+
+  it.each([
+    ['minutes', DelayUnit.Minute],
+    ['hours', DelayUnit.Hour],
+  ])('keeps each delay unit label on one line with %s selected', async (unitName, delayUnit) => {
+    const template = twoStepTemplate();
+    template.conditions = [condition({ delayUnit })];
+    await editAlarm(template);
+    await button('Open Condition - 1').first().click();
+    const delayCard = document.querySelector<HTMLElement>('.delay-setting-card');
+    if (!delayCard) throw new Error('no delay card');
+    for (const name of ['Minutes', 'Hours']) {
+      const segment = page.getByRole('radio', { name, exact: true }).element();
+      const lines = textLines(segment.querySelector('.segmented-switch__text') ?? segment);
+      expect(lines, `${name} on one line`).toHaveLength(1);
+      expect(contains(segment.getBoundingClientRect(), lines[0]), `${name} inside its segment`).toBe(true);
+    }
+    expect(delayCard.getBoundingClientRect().right).toBeLessThanOrEqual(window.innerWidth);
+    await page.screenshot({
+      path: `../../../../test-results/alarm-page/delay-switch-${unitName}.png`,
+      element: delayCard,
+    });
   });
 });
