@@ -153,8 +153,6 @@ async function submitTitle(title: string) {
 }
 
 async function chooseGroups(...names: string[]) {
-  // the panel opens below the button, so leave it room on the screen
-  page.getByRole('button', { name: 'Staff Group' }).element().scrollIntoView({ block: 'center' });
   await page.getByRole('button', { name: 'Staff Group' }).click();
   for (const name of names) await page.getByRole('option', { name }).click();
   // the catcher over the whole screen closes the panel
@@ -436,6 +434,40 @@ describe('AlarmPage saving', () => {
 });
 
 describe('AlarmPage layout at 390 x 844', () => {
+  it('opens the staff group list above its button near the bottom of the screen, every row in reach', async () => {
+    services.staffGroups = ['Night Shift', 'Managers', 'Kitchen', 'Cleaning', 'Deliveries', 'Security'].map(
+      (name, i) => new StaffGroupModel({ id: i + 1, name }),
+    );
+    await renderWizard(tag());
+    await page.getByRole('radio', { name: 'Create a New' }).click();
+    await submitTitle('Freezer');
+    const groups = page.getByRole('button', { name: 'Staff Group' });
+    await expect.element(groups).toBeVisible();
+    const body = document.querySelector<HTMLElement>('.alarm-page__body');
+    if (!body) throw new Error('no page body');
+    body.scrollTop += groups.element().getBoundingClientRect().bottom - (window.innerHeight - 20);
+    const button = groups.element().getBoundingClientRect();
+    // a list of the usual height would not fit below it
+    expect(window.innerHeight - button.bottom).toBeLessThan(135);
+
+    await groups.click();
+    const listbox = page.getByRole('listbox', { name: 'Staff Group' }).element();
+    const panel = listbox.parentElement?.getBoundingClientRect() ?? new DOMRect();
+    expect(panel.top).toBeGreaterThanOrEqual(0);
+    expect(panel.bottom).toBeLessThanOrEqual(button.top + 0.5);
+    await page.screenshot({ path: '../../../../test-results/alarm-page/staff-groups-near-bottom.png' });
+    for (const option of listbox.querySelectorAll<HTMLElement>('[role="option"]')) {
+      option.scrollIntoView({ block: 'nearest' });
+      const box = option.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      expect(option.contains(hit), `${option.textContent} can be tapped`).toBe(true);
+    }
+    await page.getByRole('option', { name: 'Security' }).click();
+    await expect
+      .element(page.getByRole('option', { name: 'Security' }))
+      .toHaveAttribute('aria-selected', 'true');
+  });
+
   it('gives each template switch segment half the screen', async () => {
     await renderWizard(tag());
     const boxes = ['Select from List', 'Create a New'].map((name) =>
