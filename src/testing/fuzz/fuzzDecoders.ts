@@ -19,10 +19,17 @@ interface Tally {
 
 type Outcome = 'decoded' | 'decodeError' | 'otherError';
 
+// Only the decoder is timed: the text is parsed by the platform's JSON parser, in linear time.
 function decodeOnce(decoder: RecordDecoder, text: string): { outcome: Outcome; ms: number; error?: unknown } {
+  let json: unknown;
+  try {
+    json = parseJsonText(text, decoder.name);
+  } catch (error) {
+    return { outcome: error instanceof DecodeError ? 'decodeError' : 'otherError', ms: 0, error };
+  }
   const started = performance.now();
   try {
-    decoder.decode(parseJsonText(text, decoder.name));
+    decoder.decode(json);
     return { outcome: 'decoded', ms: performance.now() - started };
   } catch (error) {
     const ms = performance.now() - started;
@@ -30,9 +37,12 @@ function decodeOnce(decoder: RecordDecoder, text: string): { outcome: Outcome; m
   }
 }
 
-// A slow answer is timed twice more, so that a pause of a busy machine is not taken for the decoder's.
+// A slow answer is timed again, so that a pause of a busy machine is not taken for the decoder's.
 function fastestOf(decoder: RecordDecoder, text: string, first: number): number {
-  return Math.min(first, decodeOnce(decoder, text).ms, decodeOnce(decoder, text).ms);
+  let fastest = first;
+  for (let run = 0; run < 4 && fastest > slowMs; run++)
+    fastest = Math.min(fastest, decodeOnce(decoder, text).ms);
+  return fastest;
 }
 
 function describeError(error: unknown): string {
