@@ -10,7 +10,7 @@ import {
   LoginPasswordChange,
   LoginSuccess,
 } from '../../controllers/authentication/login_bloc/LoginState';
-import { homePage } from '../../navigation/homePage';
+import { openHomePage } from '../../navigation/homePage';
 import { useNavigator } from '../../navigation/useNavigator';
 import { CustomButton } from '../core/CustomButton';
 import { validateEmail, validatePassword } from './authValidation';
@@ -36,7 +36,7 @@ export function LoginForm({ onForgotPassword, onPasswordChange }: LoginFormProps
   const [password, setPassword] = useState('');
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof LoginSuccess) void navigator.pushAndRemoveAll(homePage);
+    if (next instanceof LoginSuccess) void openHomePage(navigator);
     else if (next instanceof LoginPasswordChange) onPasswordChange();
     else if (next instanceof LoginError) showSnackBar(next.message);
   });

@@ -228,6 +228,7 @@ export function SearchableTextField<T>({
           <DropdownPanel
             id={panelId}
             place={place}
+            anchor={fieldRect}
             height={dropdownHeight}
             color={dropdownColor}
             borderRadius={dropdownBorderRadius}
