@@ -19,8 +19,8 @@ const baselineSources = [
   { name: 'React only', folder: 'react' },
 ];
 
-function build(args: string[]): void {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { cwd: root, stdio: 'inherit' });
+function build(logLevel: 'warn' | 'error', args: string[]): void {
+  execFileSync('npx', ['vite', 'build', '--logLevel', logLevel, ...args], { cwd: root, stdio: 'inherit' });
 }
 
 function median(values: number[]): number {
@@ -56,7 +56,7 @@ class Samples {
 async function measure(scenario: Scenario, context: BenchContext, baselines: BaselinePage[]) {
   const app = new Samples();
   const pages = baselines.map(() => new Samples());
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < (scenario.runs ?? runs); i++) {
     app.add(await scenario.run(context));
     if (!scenario.runBaseline) continue;
     for (const [index, baseline] of baselines.entries())
@@ -80,12 +80,13 @@ function report(scenario: Scenario, app: Samples, pages: Samples[], baselines: B
 
 async function main(): Promise<void> {
   const appDist = join(results, 'app');
-  build(['--outDir', appDist, '--emptyOutDir']);
+  build('warn', ['--outDir', appDist, '--emptyOutDir']);
   const served: BaselinePage[] = [];
   const closers: (() => void)[] = [];
   for (const { name, folder } of baselineSources) {
     const dist = join(results, folder);
-    build([
+    // The toolkit's own style sheets and chunk sizes draw warnings the app's build does not have.
+    build('error', [
       '--config',
       join(root, 'bench', 'baseline', 'vite.config.ts'),
       '--outDir',
@@ -120,7 +121,7 @@ async function main(): Promise<void> {
   try {
     console.log(
       `${new Date().toISOString().slice(0, 10)}, ${cpus().length} × ${cpus()[0]?.model ?? 'unknown CPU'}; ` +
-        `median of ${runs} interleaved runs each, Chromium at 390 × 844, CPU slowed ${cpuSlowdown}×`,
+        `median of ${String(runs)} interleaved runs each, Chromium at 390 × 844, CPU slowed ${cpuSlowdown}×`,
     );
     for (const scenario of scenarios) {
       const { app, pages } = await measure(scenario, context, served);

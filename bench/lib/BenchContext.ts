@@ -28,6 +28,8 @@ export type Figures = Record<string, number>;
 export interface Scenario {
   name: string;
   unit: 'ms' | 'bytes';
+  /** How often to run it, when not as often as the others. */
+  runs?: number;
   /** What the figures are read against when there is no baseline, e.g. "goal ≤ 50 ms". */
   goal?: string;
   /** Measures the app once. */

@@ -145,6 +145,8 @@ export const tagDetailsHeap: Scenario = {
   name: `tag details: heap growth over ${OPENS} opens and closes`,
   unit: 'bytes',
   goal: 'goal ≤ 1 MB',
+  // Fifty opens each; the heap hardly varies between runs.
+  runs: 3,
   run: async ({ browser, appUrl }) => {
     // The heap does not depend on the CPU's speed, so this one runs unthrottled.
     const browserContext = await browser.newContext({
