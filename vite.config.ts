@@ -23,6 +23,11 @@ export default defineConfig({
             { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons[\\/]components)[\\/]/ },
           ],
         },
+        // The bloc log names states and events by their classes; minified names would read "lr(e)".
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
       },
       treeshake: {
         // The toolkit's component modules only define classes; they register themselves when first

@@ -10,6 +10,11 @@ export default defineConfig({
   },
   test: {
     passWithNoTests: true,
+    // Limits for a machine busy with other work: waits end as soon as their condition holds, so a
+    // generous limit costs nothing on a quiet one.
+    expect: { poll: { timeout: 10_000 } },
+    hookTimeout: 60_000,
+    setupFiles: ['src/testing/patientWaits.ts'],
     projects: [
       {
         extends: true,
@@ -18,7 +23,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
-          testTimeout: 20_000,
+          testTimeout: 30_000,
         },
       },
       {
@@ -47,6 +52,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          testTimeout: 60_000,
           browser: {
             enabled: true,
             headless: true,

@@ -1,5 +1,7 @@
 import type { KeyboardEvent, ReactNode, Ref, UIEventHandler } from 'react';
 import { createPortal } from 'react-dom';
+import { fittedPanelTop } from './fittedPanelTop';
+import type { ScreenRect } from './OutsideTapCatcher';
 import './DropdownPanel.css';
 
 export interface PanelPlace {
@@ -10,7 +12,10 @@ export interface PanelPlace {
 
 export interface DropdownPanelProps {
   id: string;
+  /** Where the panel lies when it fits on the screen there (usually just below `anchor`). */
   place: PanelPlace;
+  /** The field or button the panel belongs to; the panel opens above it when there is no room below. */
+  anchor: ScreenRect;
   height: number;
   color: string;
   borderRadius: number;
@@ -48,6 +53,7 @@ function shadowOf(elevation: number): string {
 export function DropdownPanel({
   id,
   place,
+  anchor,
   height,
   color,
   borderRadius,
@@ -66,6 +72,7 @@ export function DropdownPanel({
       className="dropdown-panel"
       style={{
         ...place,
+        top: fittedPanelTop(place.top, height, anchor, window.innerHeight),
         height,
         background: color,
         borderRadius,
