@@ -193,6 +193,8 @@ function DashboardBody() {
         actions={[
           <CustomButton
             key="profile"
+            // close to the screen's right edge, so it takes taps further left
+            className="touch-target touch-target--start"
             label="Open profile"
             onPressed={() => {
               pushReturning(navigator, ProfilePage, {}, refreshAll);
