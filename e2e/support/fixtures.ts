@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer, type StartServerOptions } from '../../server/src/startServer';
+import { testPasswordCost } from '../../server/src/testing/startTestServer';
 import { distDir } from './buildApp';
 
 export const demoPassword = 'Demo1234!';
@@ -37,6 +38,7 @@ export const test = base.extend<Fixtures>({
       simulator: false,
       appDir: distDir,
       demoPassword,
+      passwordCost: testPasswordCost,
       logStream: { write: (line) => log.push(line) },
       ...serverOptions,
     });

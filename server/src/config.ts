@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { strongScryptCost, type ScryptCost } from './auth/passwords';
 
 export interface ServerConfig {
   port: number;
@@ -14,6 +15,8 @@ export interface ServerConfig {
   devRoutes: boolean;
   signInAttemptsPerMinute: number;
   logLevel: string;
+  /** The cost of new password hashes; older ones are raised to it at their next sign-in. */
+  passwordCost: ScryptCost;
 }
 
 const repositoryRoot = resolve(import.meta.dirname, '..', '..');
@@ -31,6 +34,7 @@ export const defaultConfig: ServerConfig = {
   devRoutes: true,
   signInAttemptsPerMinute: 10,
   logLevel: 'info',
+  passwordCost: strongScryptCost,
 };
 
 type Env = Record<string, string | undefined>;
@@ -66,5 +70,6 @@ export function configFromEnv(env: Env = process.env): ServerConfig {
     devRoutes: switchFrom(env, 'DEV_ROUTES', defaultConfig.devRoutes),
     signInAttemptsPerMinute: numberFrom(env, 'SIGNIN_RATE_LIMIT', defaultConfig.signInAttemptsPerMinute),
     logLevel: env.LOG_LEVEL || defaultConfig.logLevel,
+    passwordCost: defaultConfig.passwordCost,
   };
 }
