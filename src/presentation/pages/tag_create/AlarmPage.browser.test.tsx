@@ -328,6 +328,37 @@ describe('AlarmPage trigger editor', () => {
     await expect.element(page.getByTestId('max-value')).toHaveTextContent('40°C');
   });
 
+  it.each([
+    ['minimum', 40, 'ArrowLeft', 'ArrowUp', -1, -40],
+    ['maximum', -40, 'ArrowRight', 'ArrowDown', 1, 40],
+  ])(
+    'moves the %s from %d through every whole number by %s, and back by %s',
+    async (edge, from, key, backKey, delta, last) => {
+      const template = twoStepTemplate();
+      template.conditions = [condition({ minValue: from, maxValue: from })];
+      const { data } = await editAlarm(template);
+      await button('Open Condition - 1').first().click();
+      const value = () =>
+        data.sensors?.[0].alarmTemplate?.conditions?.[0][edge === 'minimum' ? 'minValue' : 'maxValue'];
+      const knobs = page.getByRole('slider', { name: 'Safe range' });
+      await expect.poll(() => knobs.elements()).toHaveLength(2);
+      const knob = knobs.nth(edge === 'minimum' ? 0 : 1).element();
+      knob.focus();
+
+      // Sent in the page rather than through the driver, so that the 80 presses stay quick.
+      const press = (name: string) =>
+        knob.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, composed: true }));
+      for (let expected = from + delta; expected * delta <= last * delta; expected += delta) {
+        press(key);
+        expect(value()).toBe(expected);
+      }
+      press(key);
+      expect(value()).toBe(last);
+      await userEvent.keyboard(`{${backKey}}`);
+      expect(value()).toBe(last - delta);
+    },
+  );
+
   it('turns an empty delay into 1 and drops a leading zero', async () => {
     const { data } = await editAlarm(twoStepTemplate());
     await button('Open Condition - 1').first().click();
