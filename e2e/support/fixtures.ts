@@ -49,6 +49,15 @@ export const test = base.extend<Fixtures>({
   baseURL: async ({ backend }, provide) => {
     await provide(backend.url);
   },
+  // The back end serves the app under a strict Content-Security-Policy; nothing may fall foul of it.
+  page: async ({ page }, provide) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) violations.push(message.text());
+    });
+    await provide(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
 });
 
 export { expect };

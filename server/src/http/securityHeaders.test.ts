@@ -10,7 +10,10 @@ let token: string;
 
 beforeAll(async () => {
   appDir = mkdtempSync(join(tmpdir(), 'tagwatch-app-'));
-  writeFileSync(join(appDir, 'index.html'), '<!doctype html><script type="module" src="/app.js"></script>');
+  writeFileSync(
+    join(appDir, 'index.html'),
+    '<!doctype html><html><head><script type="module" src="/app.js"></script></head></html>',
+  );
   writeFileSync(join(appDir, 'app.js'), 'export {};');
   test = await startTestServer({ appDir, devRoutes: true });
   token = await test.api.tokenFor(demoUser, demoPassword);
@@ -21,11 +24,11 @@ afterAll(async () => {
   rmSync(appDir, { recursive: true, force: true });
 });
 
-const appPolicy =
-  "default-src 'self'; base-uri 'self'; form-action 'self'; object-src 'none'; frame-ancestors 'none'";
+const policy = (style = '') =>
+  `default-src 'self'; ${style}base-uri 'self'; form-action 'self'; object-src 'none'; frame-ancestors 'none'`;
 
 describe('security headers', () => {
-  it.each<[string, string, string, { token?: boolean; body?: unknown }, 'api' | 'app' | 'dev']>([
+  it.each<[string, string, string, { token?: boolean; body?: unknown }, 'api' | 'page' | 'file' | 'dev']>([
     [
       'the sign-in answer',
       'POST',
@@ -44,10 +47,11 @@ describe('security headers', () => {
     ['an API answer', 'GET', '/api/branches?size&sort&page', { token: true }, 'api'],
     ['an API answer without a token', 'GET', '/api/branches?size&sort&page', {}, 'api'],
     ['an unknown API route', 'GET', '/api/nothing-here', {}, 'api'],
-    ['the app page', 'GET', '/', {}, 'app'],
-    ['a page of the app reached by its address', 'GET', '/tags/5', {}, 'app'],
-    ["the app's script", 'GET', '/app.js', {}, 'app'],
-    ["the app's configuration", 'GET', '/assets/cfg/configurations.json', {}, 'app'],
+    ['the app page', 'GET', '/', {}, 'page'],
+    ['the app page by its file name', 'GET', '/index.html', {}, 'page'],
+    ['a page of the app reached by its address', 'GET', '/tags/5', {}, 'page'],
+    ["the app's script", 'GET', '/app.js', {}, 'file'],
+    ["the app's configuration", 'GET', '/assets/cfg/configurations.json', {}, 'file'],
     ['a development page', 'GET', '/dev/qr', {}, 'dev'],
   ])('are on %s', async (_name, method, path, options, kind) => {
     const response = await test.api.request(method, path, {
@@ -61,7 +65,17 @@ describe('security headers', () => {
       'referrer-policy': 'no-referrer',
     });
     if (kind === 'api') expect(response.headers['cache-control']).toBe('no-store');
-    expect(response.headers['content-security-policy']).toBe(kind === 'app' ? appPolicy : undefined);
+    const csp = response.headers['content-security-policy'];
+    if (kind === 'page') {
+      const nonce = /<meta name="csp-nonce" content="([\w+/=]{24})">/.exec(response.text)?.[1];
+      expect(csp).toBe(policy(`style-src 'self' 'nonce-${nonce}'; `));
+    } else expect(csp).toBe(kind === 'file' ? policy() : undefined);
+  });
+
+  it('gives the app page a new style nonce each time', async () => {
+    const [first, second] = await Promise.all([test.api.get('/'), test.api.get('/')]);
+    expect(first.headers['content-security-policy']).not.toBe(second.headers['content-security-policy']);
+    expect(first.headers['cache-control']).toBe('no-store');
   });
 
   it('are on the push event stream, which is written past the framework', async () => {

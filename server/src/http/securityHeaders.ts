@@ -1,13 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
-/** The served app loads everything from its own origin and is never shown inside a frame. */
-export const appContentSecurityPolicy = [
-  "default-src 'self'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "object-src 'none'",
-  "frame-ancestors 'none'",
-].join('; ');
+/**
+ * The served app loads everything from its own origin and is never shown inside a frame. The UI
+ * toolkit writes the styles of its components into <style> elements, which carry the page's nonce.
+ */
+export function appContentSecurityPolicy(styleNonce?: string): string {
+  return [
+    "default-src 'self'",
+    ...(styleNonce ? [`style-src 'self' 'nonce-${styleNonce}'`] : []),
+    "base-uri 'self'",
+    "form-action 'self'",
+    "object-src 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
 
 const everyAnswer: Record<string, string> = {
   'strict-transport-security': 'max-age=31536000; includeSubDomains',
@@ -27,7 +33,7 @@ export function addSecurityHeaders(app: FastifyInstance): void {
     // API answers carry tokens and private data: no cache may keep them.
     if (path.startsWith('/api/')) raw.setHeader('cache-control', 'no-store');
     // The development pages are not the app and bring their own inline style.
-    else if (!path.startsWith('/dev/')) raw.setHeader('content-security-policy', appContentSecurityPolicy);
+    else if (!path.startsWith('/dev/')) raw.setHeader('content-security-policy', appContentSecurityPolicy());
     done();
   });
 }
