@@ -25,7 +25,7 @@ afterAll(async () => {
 });
 
 const policy = (style = '') =>
-  `default-src 'self'; ${style}base-uri 'self'; form-action 'self'; object-src 'none'; frame-ancestors 'none'`;
+  `default-src 'self'; ${style}worker-src 'self' blob:; base-uri 'self'; form-action 'self'; object-src 'none'; frame-ancestors 'none'`;
 
 describe('security headers', () => {
   it.each<[string, string, string, { token?: boolean; body?: unknown }, 'api' | 'page' | 'file' | 'dev']>([

@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * The served app loads everything from its own origin and is never shown inside a frame. The UI
- * toolkit writes the styles of its components into <style> elements, which carry the page's nonce.
+ * toolkit writes the styles of its components into <style> elements, which carry the page's nonce;
+ * the QR decoder starts its worker from a blob its own (same-origin) script makes.
  */
 export function appContentSecurityPolicy(styleNonce?: string): string {
   return [
     "default-src 'self'",
     ...(styleNonce ? [`style-src 'self' 'nonce-${styleNonce}'`] : []),
+    "worker-src 'self' blob:",
     "base-uri 'self'",
     "form-action 'self'",
     "object-src 'none'",
