@@ -39,6 +39,7 @@ export const test = base.extend<Fixtures>({
       appDir: distDir,
       demoPassword,
       passwordCost: testPasswordCost,
+      logLevel: 'info',
       logStream: { write: (line) => log.push(line) },
       ...serverOptions,
     });
