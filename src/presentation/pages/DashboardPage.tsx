@@ -183,6 +183,7 @@ function DashboardBody() {
         backgroundColor="#ffffff"
         leading={
           <CustomButton
+            className="touch-target"
             label="Add tag"
             onPressed={() => {
               openTagCreate(navigator, refreshAll);
