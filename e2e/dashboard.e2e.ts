@@ -142,6 +142,32 @@ test('a search narrows the tiles and the end of the panel brings the next page',
   await expect(tiles(page)).toHaveCount(10);
 });
 
+test('coming back from a tag found by a search empties the search, and the same text searches again', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await expandPanel(page);
+  const firstTitle = (await page.locator('.tag-menu-item__title').first().textContent()) ?? '';
+  const query = firstTitle.split(' ')[0];
+  const searchbox = page.getByRole('searchbox', { name: 'Search tags' });
+  const seen = recordRequests(page);
+  const searchesFor = (text: string) =>
+    seen.filter(
+      (url) => url.pathname === '/api/dashboard/tags' && (url.searchParams.get('SearchText') ?? '') === text,
+    ).length;
+  await searchbox.fill(query);
+  await expect.poll(() => searchesFor(query)).toBe(1);
+  await quiet(page, seen);
+
+  await tiles(page).first().click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => searchesFor('')).toBe(1);
+  await expect(searchbox).toHaveValue('');
+
+  await searchbox.fill(query);
+  await expect.poll(() => searchesFor(query)).toBe(2);
+});
+
 test('the panel closes by dragging its handle down', async ({ page }) => {
   await openDashboard(page);
   // Start from rest: a drag that starts during the sign-in transition lands on the navigator, not the handle.

@@ -55,6 +55,7 @@ function menu(props: Partial<SlidingBottomMenuProps> & Callbacks) {
         tags={listOf(tagsOf(4), 4, 1)}
         loading={false}
         error={false}
+        searchResets={0}
         {...props}
       />
     </div>
@@ -134,6 +135,25 @@ describe('SlidingBottomMenu search', () => {
     expect(field().value).toBe('');
     await settle(() => vi.advanceTimersByTime(500));
     expect(cb.onSearch).toHaveBeenCalledTimes(2);
+  });
+
+  it('empties the field and forgets the last text when the page reloads the list unfiltered', async () => {
+    const cb = callbacks();
+    const { rerender } = await openSearch(cb);
+    fakeTimeouts();
+    await typeInto(field(), 'Freezer');
+    await settle(() => vi.advanceTimersByTime(500));
+    await typeInto(field(), 'Freezer room');
+
+    await rerender(menu({ ...cb, searchResets: 1 }));
+    expect(field().value).toBe('');
+    // the search still pending when the list was reloaded is dropped
+    await settle(() => vi.advanceTimersByTime(500));
+    expect(cb.onSearch.mock.calls).toEqual([['Freezer']]);
+
+    await typeInto(field(), 'Freezer');
+    await settle(() => vi.advanceTimersByTime(500));
+    expect(cb.onSearch.mock.calls).toEqual([['Freezer'], ['Freezer']]);
   });
 });
 

@@ -22,6 +22,11 @@ export interface SlidingBottomMenuProps {
   onSearch: (text: string) => void;
   onRetry: () => void;
   onLoadMore: () => void;
+  /**
+   * Changes whenever the page reloads the list without a search text: the field empties and forgets
+   * its last text, so it never shows a text the list is not filtered by.
+   */
+  searchResets: number;
 }
 
 /** The dashboard's tag sheet: a paged, searchable grid of tiles sliding over the dashboard body. */
@@ -34,6 +39,7 @@ export function SlidingBottomMenu({
   onSearch,
   onRetry,
   onLoadMore,
+  searchResets,
 }: SlidingBottomMenuProps) {
   const panel = useRef<SlidingPanelHandle>(null);
   const [position] = useState(() => new SlidePosition(collapsedHeight));
@@ -45,6 +51,10 @@ export function SlidingBottomMenu({
   useEffect(() => {
     latest.current = { tags, onSearch, onLoadMore, onOpenTag };
   });
+
+  useEffect(() => {
+    lastSearch.current = '';
+  }, [searchResets]);
 
   const search = useCallback((text: string) => {
     if (text === lastSearch.current) return;
@@ -81,6 +91,8 @@ export function SlidingBottomMenu({
       onContentScrollEnd={onContentScrollEnd}
       header={
         <AnimatedMenuHeader
+          // A new header for every reset: an empty field, its pending search dropped.
+          key={searchResets}
           position={position}
           threshold={collapsedHeight}
           totalCount={tags.totalCount ?? 0}
