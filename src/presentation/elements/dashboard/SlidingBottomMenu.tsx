@@ -62,6 +62,16 @@ export function SlidingBottomMenu({
     if (text.length === 0 || text.length >= 3) latest.current.onSearch(text);
   }, []);
 
+  // The list whose next page was asked for because its end was in view: asked once per list.
+  const askedInView = useRef<TagList | undefined>(undefined);
+  const onContentEndInView = useCallback(() => {
+    const shown = latest.current.tags;
+    if (nextPage(shown) === undefined || askedInView.current === shown) return;
+    askedInView.current = shown;
+    setLoadingMoreFor(shown);
+    latest.current.onLoadMore();
+  }, []);
+
   const onContentScrollEnd = useCallback((content: HTMLElement) => {
     const shown = latest.current.tags;
     if (!isScrolledToEnd(content) || nextPage(shown) === undefined) return;
@@ -89,6 +99,7 @@ export function SlidingBottomMenu({
       initial={collapsedHeight}
       onSlide={onSlide}
       onContentScrollEnd={onContentScrollEnd}
+      onContentEndInView={onContentEndInView}
       header={
         <AnimatedMenuHeader
           // A new header for every reset: an empty field, its pending search dropped.
