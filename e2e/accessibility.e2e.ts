@@ -47,3 +47,12 @@ test('the profile page passes the audit and works by keyboard', async ({ page })
   await expect(page.getByRole('button', { name: 'LOGOUT' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Open profile' })).toBeVisible();
 });
+
+test('the dashboard passes the audit once its feed overflows', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, demoUser, demoPassword);
+  const feed = page.getByRole('list', { name: 'Updates' });
+  await expect(feed.locator('.update-list-item').first()).toBeVisible();
+  expect(await feed.evaluate((list) => list.scrollHeight > list.clientHeight)).toBe(true);
+  expect(await violations(page, '.dashboard-page')).toEqual([]);
+});

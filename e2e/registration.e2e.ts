@@ -58,6 +58,9 @@ async function cameraBrowser(video: string): Promise<Browser> {
   });
 }
 
+// The camera is fed the server's own QR pictures.
+test.use({ serverOptions: { devRoutes: true } });
+
 test('a free device is registered from its QR code and shows up on the dashboard', async ({
   page,
   backend,

@@ -37,6 +37,7 @@ export const test = base.extend<Fixtures>({
       simulator: false,
       appDir: distDir,
       demoPassword,
+      logLevel: 'info',
       logStream: { write: (line) => log.push(line) },
       ...serverOptions,
     });

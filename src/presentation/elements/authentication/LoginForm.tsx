@@ -71,7 +71,7 @@ export function LoginForm({ onForgotPassword, onPasswordChange }: LoginFormProps
       </div>
       <div className="auth-form__space" />
       <div className="auth-form__actions">
-        <CustomButton className="login-form__forgot" onPressed={onForgotPassword}>
+        <CustomButton className="login-form__forgot touch-target" onPressed={onForgotPassword}>
           Forgot Password?
         </CustomButton>
         <SubmitButton loading={loading} onPressed={canSubmit ? submit : undefined} label="Sign in" />
