@@ -185,6 +185,7 @@ function DashboardBody() {
         backgroundColor="#ffffff"
         leading={
           <CustomButton
+            className="touch-target"
             label="Add tag"
             onPressed={() => {
               openTagCreate(navigator, refreshAll);
