@@ -98,6 +98,7 @@ function DashboardBody() {
   // The latest selection and search, for callbacks that outlive a redraw.
   const selection = useRef(selectedIds);
   const shownSearch = useRef('');
+  const [searchResets, setSearchResets] = useState(0);
   useBlocListener(tagBloc, (state) => {
     if (state instanceof DashboardTagsError) showSnackBar(state.message);
   });
@@ -110,6 +111,7 @@ function DashboardBody() {
     ({ refreshBranches = true }: { refreshBranches?: boolean } = {}) => {
       const ids = selection.current;
       shownSearch.current = '';
+      setSearchResets((count) => count + 1);
       summaryBloc.add(new RequestTagSummary(ids));
       updateBloc.add(new GetUpdatesEvent(ids));
       tagBloc.add(new RefreshTagsEvent(ids, ''));
@@ -220,6 +222,7 @@ function DashboardBody() {
         onSearch={onSearch}
         onRetry={refreshAll}
         onLoadMore={onLoadMoreTags}
+        searchResets={searchResets}
       />
       {/* Hands the push service this page's place for foreground messages on every draw. */}
       <PushMessageHost />
