@@ -22,12 +22,18 @@ beforeEach(async () => {
   await service.init();
 });
 
-afterEach(cleanupRendered);
+afterEach(async () => {
+  // A sheet still sliding away when the page is cleared would reach for the parent it had.
+  await act(async () => {
+    for (const modal of document.querySelectorAll<HTMLIonModalElement>('ion-modal')) await modal.dismiss();
+  });
+  await cleanupRendered();
+});
 
 async function deliver(body: string): Promise<void> {
   await act(async () => {
     pushClient.deliver('onForeground', { notification: { title: 'Cold room alarm', body } });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await Promise.resolve();
   });
 }
 
