@@ -45,7 +45,9 @@ export async function setup(platform: SetupPlatform = {}): Promise<void> {
   registerDataServices();
   registerRepositories();
 
-  const pushNotifications = new PushNotificationsImpl(await (platform.openPushClient ?? openPushClient)());
+  const accessToken = () => registry.get(AuthenticationToken).getJwtToken();
+  const pushClient = await (platform.openPushClient ?? (() => openPushClient(accessToken)))();
+  const pushNotifications = new PushNotificationsImpl(pushClient);
   pushNotifications.init().catch((error: unknown) => {
     log(`push notifications could not start: ${String(error)}`);
   });

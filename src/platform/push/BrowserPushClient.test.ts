@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../../testing/captureLog';
-import { type FakeAuthentication, registerFakeAuthentication } from '../../testing/FakeAuthentication';
+import { FakeAuthentication } from '../../testing/FakeAuthentication';
 import { type Handler, headerValue, TestHttpsServer } from '../../testing/TestHttpsServer';
 import { appConfig } from '../config/AppConfig';
-import { Registry } from '../registry';
 import { BrowserPushClient } from './BrowserPushClient';
 import type { PushMessage, PushMessageHandlers } from './PushClient';
 
@@ -61,9 +60,13 @@ beforeEach(async () => {
   waiters = [];
   server = await TestHttpsServer.start();
   appConfig.set({ rest: { baseUrl: server.authority } });
-  const services = new Registry();
-  session = registerFakeAuthentication(services);
-  client = new BrowserPushClient({ fetch: server.fetch, services, retryDelayMs: 20, sessionCheckMs: 10 });
+  session = new FakeAuthentication();
+  client = new BrowserPushClient({
+    fetch: server.fetch,
+    accessToken: () => session.getJwtToken(),
+    retryDelayMs: 20,
+    sessionCheckMs: 10,
+  });
 });
 
 afterEach(async () => {

@@ -1,15 +1,13 @@
-import { AuthenticationToken } from '../../domain/core/Authentication';
 import { appConfig } from '../config/AppConfig';
 import { isJsonObject } from '../json/isJsonObject';
 import { log } from '../log';
-import { registry, type Registry } from '../registry';
 import type { PushClient, PushMessage, PushMessageHandlers } from './PushClient';
 import { readServerSentEvents } from './readServerSentEvents';
 
 export interface BrowserPushClientOptions {
   fetch?: typeof fetch;
-  /** Where `Authentication` is looked up at each connection; tests pass a fresh registry. */
-  services?: Registry;
+  /** The signed-in session's access token, read before each connection; undefined while signed out. */
+  accessToken: () => string | undefined;
   /** The wait before connecting again; it doubles with each failure in a row, up to `maxRetryDelayMs`. */
   retryDelayMs?: number;
   maxRetryDelayMs?: number;
@@ -56,16 +54,16 @@ function wait(ms: number, stopped: AbortSignal): Promise<void> {
  */
 export class BrowserPushClient implements PushClient {
   private readonly fetch: typeof fetch;
-  private readonly services: Registry;
+  private readonly readAccessToken: () => string | undefined;
   private readonly retryDelayMs: number;
   private readonly maxRetryDelayMs: number;
   private readonly sessionCheckMs: number;
   private running: AbortController | undefined;
 
-  constructor(options: BrowserPushClientOptions = {}) {
+  constructor(options: BrowserPushClientOptions) {
     // Browsers refuse a fetch called with a foreign `this`.
     this.fetch = (options.fetch ?? globalThis.fetch).bind(globalThis);
-    this.services = options.services ?? registry;
+    this.readAccessToken = options.accessToken;
     this.retryDelayMs = options.retryDelayMs ?? 2_000;
     this.maxRetryDelayMs = options.maxRetryDelayMs ?? 60_000;
     this.sessionCheckMs = options.sessionCheckMs ?? 1_000;
@@ -94,7 +92,7 @@ export class BrowserPushClient implements PushClient {
   }
 
   private accessToken(): string | undefined {
-    return this.services.get(AuthenticationToken).getJwtToken();
+    return this.readAccessToken();
   }
 
   private async run(handlers: PushMessageHandlers, stopped: AbortSignal): Promise<void> {

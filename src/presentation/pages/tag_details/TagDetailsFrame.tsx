@@ -1,0 +1,145 @@
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { SensorType } from '../../../domain/entities/SensorType';
+import type { TagDetailModel } from '../../../domain/entities/TagDetailModel';
+import type { TagEditOption } from '../../../domain/entities/TagEditOption';
+import { UpdateListModel } from '../../../domain/entities/UpdateListModel';
+import { useBloc } from '../../../platform/bloc/useBloc';
+import { useBlocState } from '../../../platform/bloc/useBlocState';
+import { SensorDataBloc } from '../../controllers/tag_details/sensor_data_bloc/SensorDataBloc';
+import {
+  SensorDataError,
+  SensorDataFetching,
+} from '../../controllers/tag_details/sensor_data_bloc/SensorDataState';
+import { TagDetailBloc } from '../../controllers/tag_details/tag_detail_bloc/TagDetailBloc';
+import { GetTagDetails } from '../../controllers/tag_details/tag_detail_bloc/TagDetailEvent';
+import {
+  TagDetailFetched,
+  TagDetailFetching,
+  TagDetailInitial,
+} from '../../controllers/tag_details/tag_detail_bloc/TagDetailState';
+import { TagUpdatesBloc } from '../../controllers/tag_details/tag_updates_bloc/TagUpdatesBloc';
+import { GetNextPageEvent } from '../../controllers/tag_details/tag_updates_bloc/TagUpdatesEvent';
+import {
+  TagUpdatesFetched,
+  TagUpdatesFetching,
+} from '../../controllers/tag_details/tag_updates_bloc/TagUpdatesState';
+import { CannotReachServers } from '../../elements/dashboard/CannotReachServers';
+import { UpdateList } from '../../elements/dashboard/UpdateList';
+import { LastSensorData } from '../../elements/tag_details/LastSensorData';
+import { RangeSwitch } from '../../elements/tag_details/RangeSwitch';
+import { SensorDataGraph } from '../../elements/tag_details/SensorDataGraph';
+import { SensorSwitch } from '../../elements/tag_details/SensorSwitch';
+import { StatusRow } from '../../elements/tag_details/StatusRow';
+import { TagDetailsAppBar } from '../../elements/tag_details/TagDetailsAppBar';
+import {
+  enabledSensor,
+  lastSensorDataProps,
+  statusRowProps,
+} from '../../elements/tag_details/tagDetailsView';
+import { useNavigator } from '../../navigation/useNavigator';
+import { tagDetailsRepositories } from './tagDetailsRepositories';
+import type { TagGraph } from './useTagGraph';
+
+export interface TagDetailsFrameProps {
+  tagId: number;
+  graph: TagGraph;
+  onOptionSelected: (tag: TagDetailModel, option: TagEditOption) => void;
+  /** Pull-to-refresh: fetch the tag and its updates again. */
+  onRefresh: () => void;
+}
+
+/** What the tag details page shows: the tag once fetched, a spinner while it loads, a retry when it failed. */
+export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: TagDetailsFrameProps) {
+  const navigator = useNavigator();
+  const tagDetailBloc = useBloc(TagDetailBloc);
+  const tagUpdatesBloc = useBloc(TagUpdatesBloc);
+  const tagState = useBlocState(tagDetailBloc);
+  const sensorDataState = useBlocState(useBloc(SensorDataBloc));
+  const updatesState = useBlocState(tagUpdatesBloc);
+  const repos = tagDetailsRepositories();
+
+  if (tagState instanceof TagDetailFetched) {
+    const tag = tagState.tagDetail;
+    return (
+      <>
+        <TagDetailsAppBar
+          tag={tag}
+          options={repos.tagDetail.getTagEditOptions(tag)}
+          onBack={() => {
+            void navigator.pop();
+          }}
+          onOptionSelected={(option) => {
+            onOptionSelected(tag, option);
+          }}
+        />
+        <IonContent className="tag-details-page__content">
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event) => {
+              onRefresh();
+              event.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          <StatusRow {...statusRowProps(tag, repos)} />
+          <hr className="tag-details-page__divider" />
+          <div className="tag-details-page__last-update">
+            <LastSensorData {...lastSensorDataProps(tag, SensorType.Temperature, repos)} />
+            <LastSensorData {...lastSensorDataProps(tag, SensorType.Humidity, repos)} />
+          </div>
+          <SensorSwitch
+            value={graph.sensorOption}
+            temperatureEnabled={enabledSensor(tag, SensorType.Temperature, repos) !== undefined}
+            humidityEnabled={enabledSensor(tag, SensorType.Humidity, repos) !== undefined}
+            onPicked={(picked) => {
+              graph.pickSensor(tag, picked);
+            }}
+          />
+          <SensorDataGraph
+            graphOption={graph.graphOption}
+            sensorOption={graph.sensorOption}
+            loading={sensorDataState instanceof SensorDataFetching}
+            data={graph.sensorData}
+            error={sensorDataState instanceof SensorDataError}
+          />
+          <RangeSwitch
+            value={graph.graphOption}
+            onPicked={(picked) => {
+              graph.pickRange(tag, picked);
+            }}
+          />
+          <div className="tag-details-page__updates">
+            <UpdateList
+              model={
+                updatesState instanceof TagUpdatesFetched ? updatesState.updateList : new UpdateListModel()
+              }
+              forOneTag
+              loading={updatesState instanceof TagUpdatesFetching}
+              onLoadMore={() => {
+                tagUpdatesBloc.add(new GetNextPageEvent(tagId));
+              }}
+            />
+          </div>
+        </IonContent>
+      </>
+    );
+  }
+  // The first frame comes before the request is under way; it waits like a running request.
+  if (tagState instanceof TagDetailFetching || tagState instanceof TagDetailInitial) {
+    return (
+      <div className="tag-details-page__centre">
+        <IonSpinner name="circular" aria-label="Loading tag" />
+      </div>
+    );
+  }
+  return (
+    <div className="tag-details-page__centre">
+      <CannotReachServers
+        onRetry={() => {
+          tagDetailBloc.add(new GetTagDetails(tagId));
+        }}
+      />
+    </div>
+  );
+}
