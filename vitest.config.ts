@@ -35,6 +35,7 @@ export default defineConfig({
             '@capacitor/device',
             '@capacitor/keyboard',
             '@capacitor/screen-orientation',
+            '@capacitor/status-bar',
             '@ionic/react',
             'chart.js',
             'chartjs-plugin-annotation',

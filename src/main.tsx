@@ -2,6 +2,7 @@ import './presentation/theme/theme';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { createNavigatorKey } from './presentation/navigation/AppNavigator';
+import { startBackAction } from './platform/backAction';
 import { log } from './platform/log';
 import { StartupErrorPage } from './presentation/pages/StartupErrorPage';
 import { setup } from './setup';
@@ -14,6 +15,7 @@ function rootElement(): HTMLElement {
 
 export async function main(): Promise<void> {
   await setup();
+  startBackAction();
   const navigatorKey = createNavigatorKey();
   createRoot(rootElement()).render(<MyApp navigatorKey={navigatorKey} />);
 }

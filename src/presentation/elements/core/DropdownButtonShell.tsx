@@ -93,7 +93,7 @@ export function DropdownButtonShell({
             multiselectable={multiselectable}
             listRef={listRef}
             onScroll={onScroll}
-            onEscape={closeFromKeyboard}
+            onDismiss={closeFromKeyboard}
           >
             {children}
           </DropdownPanel>

@@ -156,6 +156,8 @@ export function SearchableTextField<T>({
       event.preventDefault();
       commitTyped();
     } else if (event.key === 'Escape') {
+      // Used here, the key is not also the back action.
+      if (editing.current) event.preventDefault();
       cancel();
     } else if (event.key === 'ArrowDown' && editing.current) {
       event.preventDefault();
@@ -235,7 +237,7 @@ export function SearchableTextField<T>({
             listPadding={dropdownListPadding}
             notFoundContent={notFoundContent}
             label={label ?? hintText}
-            onEscape={cancel}
+            onDismiss={cancel}
           >
             {filtered.map((item, i) => (
               <CustomButton

@@ -22,6 +22,8 @@ interface DialogLook {
   title?: string;
   content?: ReactNode;
   actions: DialogAction<TagDisableResult>[];
+  /** While the disable runs. */
+  blocking?: boolean;
 }
 
 function lookOf(state: TagDisableState, disable: () => void): DialogLook {
@@ -40,6 +42,7 @@ function lookOf(state: TagDisableState, disable: () => void): DialogLook {
       title: 'Disable Tag',
       content: <IonSpinner name="circular" aria-label="Disabling" />,
       actions: [],
+      blocking: true,
     };
   }
   if (state instanceof TagDisableSuccess) {
@@ -59,7 +62,12 @@ export function TagDeleteDialog({ tagId, bloc, onClosed }: TagDeleteDialogProps)
     bloc.add(new DisableTag(tagId));
   });
   return (
-    <DialogFrame<TagDisableResult> title={look.title} actions={look.actions} onClosed={onClosed}>
+    <DialogFrame<TagDisableResult>
+      title={look.title}
+      actions={look.actions}
+      blocking={look.blocking}
+      onClosed={onClosed}
+    >
       {look.content}
     </DialogFrame>
   );
