@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer, type StartServerOptions } from '../../server/src/startServer';
+import { settle } from './backActions';
 import { distDir } from './buildApp';
 
 export const demoPassword = 'Demo1234!';
@@ -76,7 +77,7 @@ export function revokeAllSessions(backend: Backend): void {
 /** Presses the Android back button, as the native shell reports it to the page. */
 export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await page.waitForTimeout(600);
+  await settle(page);
 }
 
 /** How many pages the root navigator holds. */
