@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BackPriority, useBackAction } from '../../navigation/useBackAction';
 import { Wizard } from './Wizard';
+import { useEdgeSwipeBack } from './useEdgeSwipeBack';
 import { WizardContext } from './WizardContext';
 
 export interface WizardBuilderProps<T> {
@@ -31,6 +32,7 @@ export function WizardBuilder<T>({
   useBackAction(BackPriority.wizard, () => {
     wizard.previousPage();
   });
+  useEdgeSwipeBack();
 
   return (
     <WizardContext.Provider value={wizard}>
