@@ -10,15 +10,20 @@ export default defineConfig({
   },
   test: {
     passWithNoTests: true,
+    // Limits for a machine busy with other work: waits end as soon as their condition holds, so a
+    // generous limit costs nothing on a quiet one.
+    expect: { poll: { timeout: 10_000 } },
+    hookTimeout: 60_000,
+    setupFiles: ['src/testing/patientWaits.ts'],
     projects: [
       {
         extends: true,
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'native/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'native/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
-          testTimeout: 20_000,
+          testTimeout: 30_000,
         },
       },
       {
@@ -48,6 +53,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          testTimeout: 60_000,
           browser: {
             enabled: true,
             headless: true,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { holdRequests, pressEveryBackAction, settle } from './support/backActions';
+import { holdRequests, pressEveryBackAction } from './support/backActions';
 import { openCameraContext } from './support/camera';
-import { demoPassword, demoUser, expect, pageCount, signIn, test } from './support/fixtures';
+import { animationsDone, demoPassword, demoUser, expect, pageCount, signIn, test } from './support/fixtures';
 
 const alertDialog = (page: Page) => page.getByRole('alertdialog');
 const infoHeading = (page: Page) => page.getByRole('heading', { name: 'Basic Tag Information' });
@@ -19,87 +19,95 @@ async function chooseMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
-test('registration: blocking dialogs swallow every back action, and browser Back steps back through the pages', async ({
-  page,
-  backend,
-}) => {
-  test.setTimeout(150_000);
-  const imei = backend.server.demo.freeImeis[0];
-  const title = `Back ${imei.slice(-6)}`;
-  const { browser, app } = await openCameraContext(page, backend.url, imei);
-  try {
-    const creates: string[] = [];
-    app.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/tags') {
-        creates.push(request.url());
-      }
-    });
-    await app.goto('/');
-    await signIn(app, demoUser, demoPassword);
-    await app.getByRole('button', { name: 'Add tag' }).click();
-    await app.getByRole('button', { name: 'Start' }).click();
-    await expect(app.getByText('Scanned Value')).toBeVisible({ timeout: 20_000 });
-    await app.getByRole('button', { name: 'Confirm' }).click();
-    await expect(app.getByText('Tag confirmed')).toBeVisible();
-    await pressEveryBackAction(app, async (action) => {
-      await expect(app.getByText('Tag confirmed'), action).toBeVisible();
-      await expect(app.getByText('Scanned Value'), action).toBeVisible();
-    });
-    await app.getByRole('button', { name: 'Continue' }).click();
+test.describe('registration', () => {
+  // The camera is fed the server's own QR pictures.
+  test.use({ serverOptions: { devRoutes: true } });
 
-    await app.getByRole('button', { name: 'Fix the Tag' }).click();
-    await expect(infoHeading(app)).toBeVisible();
-    // An open panel closes first and the page stays.
-    for (const close of [() => app.keyboard.press('Escape'), () => app.goBack()]) {
-      await app.getByRole('button', { name: 'Branch' }).click();
-      await expect(app.getByRole('listbox')).toBeVisible();
-      await close();
-      await settle(app);
-      await expect(app.getByRole('listbox')).toBeHidden();
+  test('blocking dialogs swallow every back action, and browser Back steps back through the pages', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(150_000);
+    const imei = backend.server.demo.freeImeis[0];
+    const title = `Back ${imei.slice(-6)}`;
+    const { browser, app } = await openCameraContext(page, backend.url, imei);
+    try {
+      const creates: string[] = [];
+      app.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/tags') {
+          creates.push(request.url());
+        }
+      });
+      await app.goto('/');
+      await signIn(app, demoUser, demoPassword);
+      await app.getByRole('button', { name: 'Add tag' }).click();
+      await app.getByRole('button', { name: 'Start' }).click();
+      await expect(app.getByText('Scanned Value')).toBeVisible({ timeout: 20_000 });
+      await app.getByRole('button', { name: 'Confirm' }).click();
+      await expect(app.getByText('Tag confirmed')).toBeVisible();
+      await pressEveryBackAction(app, async (action) => {
+        await expect(app.getByText('Tag confirmed'), action).toBeVisible();
+        await expect(app.getByText('Scanned Value'), action).toBeVisible();
+      });
+      await app.getByRole('button', { name: 'Continue' }).click();
+
+      await app.getByRole('button', { name: 'Fix the Tag' }).click();
       await expect(infoHeading(app)).toBeVisible();
+      // An open panel closes first and the page stays.
+      for (const close of [() => app.keyboard.press('Escape'), () => app.goBack()]) {
+        await app.getByRole('button', { name: 'Branch' }).click();
+        await expect(app.getByRole('listbox')).toBeVisible();
+        await close();
+        await animationsDone(app);
+        await expect(app.getByRole('listbox')).toBeHidden();
+        await expect(infoHeading(app)).toBeVisible();
+      }
+      await app.getByRole('button', { name: 'Branch' }).click();
+      await app.getByRole('option').first().click();
+      await app.getByRole('textbox', { name: 'Title' }).click();
+      await app.getByRole('textbox', { name: 'Title' }).fill(title);
+      await app.keyboard.press('Enter');
+      await app.getByRole('combobox', { name: 'Location' }).click();
+      await app.keyboard.type('Back bay');
+      await app.keyboard.press('Enter');
+      await app.getByRole('switch', { name: 'Temperature Sensor' }).click();
+      await app.getByRole('button', { name: 'Continue', exact: true }).click();
+      await expect(app.getByRole('button', { name: 'List of Alarm' })).toBeVisible();
+
+      await app.goBack();
+      await expect(infoHeading(app)).toBeVisible();
+      await expect(app.getByRole('textbox', { name: 'Title' })).toHaveValue(title);
+      await expect(app.getByRole('combobox', { name: 'Location' })).toHaveValue('Back bay');
+      await app.getByRole('button', { name: 'Continue', exact: true }).click();
+
+      await app.getByRole('button', { name: 'List of Alarm' }).click();
+      await app.getByRole('option').first().click();
+      const save = await holdRequests(
+        app,
+        (url, method) => method === 'POST' && url.pathname === '/api/tags',
+      );
+      await app.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(app.getByRole('progressbar', { name: 'Saving' })).toBeVisible();
+      await pressEveryBackAction(app, async (action) => {
+        await expect(app.getByRole('progressbar', { name: 'Saving' }), action).toBeVisible();
+        await expect(app.getByRole('button', { name: 'List of Alarm' }), action).toBeVisible();
+      });
+      await save.release();
+
+      await expect(app.getByText('Tag created successfully.')).toBeVisible();
+      await pressEveryBackAction(app, async (action) => {
+        await expect(app.getByText('Tag created successfully.'), action).toBeVisible();
+        await expect(app.getByRole('button', { name: 'List of Alarm' }), action).toBeVisible();
+      });
+      expect(creates).toHaveLength(1);
+      await app.getByRole('button', { name: 'Close' }).click();
+      await expect(app.getByRole('button', { name: 'Add tag' })).toBeVisible();
+      await expect.poll(() => pageCount(app)).toBe(1);
+      expect(creates).toHaveLength(1);
+    } finally {
+      await browser.close();
     }
-    await app.getByRole('button', { name: 'Branch' }).click();
-    await app.getByRole('option').first().click();
-    await app.getByRole('textbox', { name: 'Title' }).click();
-    await app.getByRole('textbox', { name: 'Title' }).fill(title);
-    await app.keyboard.press('Enter');
-    await app.getByRole('combobox', { name: 'Location' }).click();
-    await app.keyboard.type('Back bay');
-    await app.keyboard.press('Enter');
-    await app.getByRole('switch', { name: 'Temperature Sensor' }).click();
-    await app.getByRole('button', { name: 'Continue', exact: true }).click();
-    await expect(app.getByRole('button', { name: 'List of Alarm' })).toBeVisible();
-
-    await app.goBack();
-    await expect(infoHeading(app)).toBeVisible();
-    await expect(app.getByRole('textbox', { name: 'Title' })).toHaveValue(title);
-    await expect(app.getByRole('combobox', { name: 'Location' })).toHaveValue('Back bay');
-    await app.getByRole('button', { name: 'Continue', exact: true }).click();
-
-    await app.getByRole('button', { name: 'List of Alarm' }).click();
-    await app.getByRole('option').first().click();
-    const save = await holdRequests(app, (url, method) => method === 'POST' && url.pathname === '/api/tags');
-    await app.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(app.getByRole('progressbar', { name: 'Saving' })).toBeVisible();
-    await pressEveryBackAction(app, async (action) => {
-      await expect(app.getByRole('progressbar', { name: 'Saving' }), action).toBeVisible();
-      await expect(app.getByRole('button', { name: 'List of Alarm' }), action).toBeVisible();
-    });
-    await save.release();
-
-    await expect(app.getByText('Tag created successfully.')).toBeVisible();
-    await pressEveryBackAction(app, async (action) => {
-      await expect(app.getByText('Tag created successfully.'), action).toBeVisible();
-      await expect(app.getByRole('button', { name: 'List of Alarm' }), action).toBeVisible();
-    });
-    expect(creates).toHaveLength(1);
-    await app.getByRole('button', { name: 'Close' }).click();
-    await expect(app.getByRole('button', { name: 'Add tag' })).toBeVisible();
-    await expect.poll(() => pageCount(app)).toBe(1);
-    expect(creates).toHaveLength(1);
-  } finally {
-    await browser.close();
-  }
+  });
 });
 
 test('browser Back closes the wizard from its first page and pops pages, but never leaves a page that has one below', async ({
@@ -178,7 +186,7 @@ test.describe('tag details', () => {
       await expect(alertDialog(page)).toBeVisible();
       await close();
       await expect(alertDialog(page)).toBeHidden();
-      await settle(page);
+      await animationsDone(page);
       expect(await pageCount(page)).toBe(2);
       await expect(page.locator('.tag-details-app-bar__tag')).toHaveText('Dairy Shelf');
     }

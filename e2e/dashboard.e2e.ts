@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { demoPassword, demoUser, expect, saveScreen, signIn, test } from './support/fixtures';
+import { animationsDone, demoPassword, demoUser, expect, saveScreen, signIn, test } from './support/fixtures';
 
 const dashboardPaths = [
   '/api/dashboard/tag-summaries',
@@ -7,14 +7,30 @@ const dashboardPaths = [
   '/api/dashboard/tags',
 ];
 
+interface Recorded extends Array<URL> {
+  /** Requests sent and not yet answered. */
+  pending: Set<Request>;
+}
+
 /** Records the dashboard's requests: path and query of each. */
-function recordRequests(page: Page): URL[] {
-  const seen: URL[] = [];
+function recordRequests(page: Page): Recorded {
+  const seen = Object.assign<URL[], Pick<Recorded, 'pending'>>([], { pending: new Set() });
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/dashboard/') || url.pathname === '/api/branches') seen.push(url);
+    if (!url.pathname.startsWith('/api/dashboard/') && url.pathname !== '/api/branches') return;
+    seen.push(url);
+    seen.pending.add(request);
   });
+  const settled = (request: Request) => seen.pending.delete(request);
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
   return seen;
+}
+
+/** Waits until the screen is at rest and every dashboard request it sent has been answered. */
+async function quiet(page: Page, seen: Recorded): Promise<void> {
+  await animationsDone(page);
+  await expect.poll(() => seen.pending.size).toBe(0);
 }
 
 // The summary's key is spelled in lower camel case, the other two in upper.
@@ -23,6 +39,19 @@ const branchIdsOf = (url: URL) =>
 const countOf = (seen: URL[], path: string) => seen.filter((url) => url.pathname === path).length;
 const tiles = (page: Page) => page.locator('.tag-menu-item');
 const panel = (page: Page) => page.getByRole('region', { name: 'Tags panel' });
+
+/** Resolves once the page has no work left queued: a render that asks again would have run by then. */
+async function mainThreadIdle(page: Page): Promise<void> {
+  for (let i = 0; i < 2; i++)
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestIdleCallback(() => {
+            resolve();
+          }),
+        ),
+    );
+}
 
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
@@ -40,12 +69,22 @@ async function expandPanel(page: Page): Promise<void> {
 test('a fresh dashboard asks once for each of its four lists, for all branches', async ({ page }) => {
   const seen = recordRequests(page);
   await openDashboard(page);
-  await page.waitForTimeout(500);
+  await quiet(page, seen);
   for (const path of [...dashboardPaths, '/api/branches']) expect(countOf(seen, path), path).toBe(1);
   for (const url of seen) expect(branchIdsOf(url), url.pathname).toBe('');
   await expect(page.getByRole('button', { name: 'Branches' })).toHaveText(/All Branches/);
   await expect(page.getByText(/^Total tags: \d+$/)).toBeVisible();
   await saveScreen(page, 'panel-collapsed');
+});
+
+test("a resumed session's dashboard also asks once for each of its four lists", async ({ page }) => {
+  await openDashboard(page);
+  const seen = recordRequests(page);
+  await page.reload();
+  await expect(tiles(page).first()).toBeVisible();
+  await expect(page.locator('.update-list-item').first()).toBeAttached();
+  await mainThreadIdle(page);
+  for (const path of [...dashboardPaths, '/api/branches']) expect(countOf(seen, path), path).toBe(1);
 });
 
 test('two branches narrow counters, feed and tags without reloading the branch list', async ({ page }) => {
@@ -69,7 +108,8 @@ test('two branches narrow counters, feed and tags without reloading the branch l
   // Closing again without a change asks for nothing.
   await page.getByRole('button', { name: 'Branches' }).click();
   await page.getByRole('button', { name: 'Branches' }).click({ force: true });
-  await page.waitForTimeout(500);
+  await expect(page.getByRole('option')).toHaveCount(0);
+  await quiet(page, seen);
   expect(seen).toHaveLength(3);
 });
 
@@ -104,12 +144,16 @@ test('a search narrows the tiles and the end of the panel brings the next page',
 
 test('the panel closes by dragging its handle down', async ({ page }) => {
   await openDashboard(page);
-  // Start from rest: a drag that lands while the tiles are still arriving can be lost on a busy machine.
+  // Start from rest: a drag that starts during the sign-in transition lands on the navigator, not the handle.
   await expect(panel(page)).toHaveAttribute('data-height', '0.8');
   await expect(tiles(page)).toHaveCount(10);
+  await animationsDone(page);
   const handle = page.locator('.animated-menu-header__handle');
   const box = await handle.boundingBox();
   if (!box) throw new Error('No handle');
+  const hitsHandle = (x: number, y: number) =>
+    handle.evaluate((el, point) => el.contains(document.elementFromPoint(point.x, point.y)), { x, y });
+  await expect.poll(() => hitsHandle(box.x + box.width / 2, box.y + 2)).toBe(true);
   await page.mouse.move(box.x + box.width / 2, box.y + 2);
   await page.mouse.down();
   for (let step = 1; step <= 20; step++)

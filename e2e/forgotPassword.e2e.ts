@@ -27,6 +27,28 @@ test.describe('forgot password', () => {
     expect(outbox).toEqual({ n: 1 });
   });
 
+  test('opening the form again after a reset starts it empty, for a second mail', async ({
+    page,
+    backend,
+  }) => {
+    const email = page.getByRole('textbox', { name: 'Email' });
+    await email.fill(demoUser);
+    await page.getByRole('button', { name: 'Send reset mail' }).click();
+    await expect(page.getByRole('heading', { name: 'Password Reset' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back to login' }).click();
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Password Reset' })).toBeHidden();
+    await expect(email).toHaveValue('');
+
+    await email.fill(demoUser);
+    await page.getByRole('button', { name: 'Send reset mail' }).click();
+    await expect(page.getByRole('heading', { name: 'Password Reset' })).toBeVisible();
+    const outbox = backend.server.context.db.prepare('SELECT COUNT(*) AS n FROM mail_outbox').get();
+    expect(outbox).toEqual({ n: 2 });
+  });
+
   test('going back shows the sign-in form with empty fields', async ({ page }) => {
     await page.getByRole('textbox', { name: 'Email' }).fill(demoUser);
     await page.getByRole('button', { name: 'Back to login' }).click();

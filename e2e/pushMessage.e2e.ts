@@ -16,6 +16,8 @@ function recordBattery(backend: Backend, ...values: number[]): void {
   }
 }
 
+test.use({ serverOptions: { devRoutes: true } });
+
 test('an alarm raised while the dashboard is open slides up as a notification that closes', async ({
   page,
   backend,

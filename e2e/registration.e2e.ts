@@ -1,6 +1,9 @@
 import { openCameraContext } from './support/camera';
 import { demoPassword, demoUser, expect, saveScreen, signIn, test } from './support/fixtures';
 
+// The camera is fed the server's own QR pictures.
+test.use({ serverOptions: { devRoutes: true } });
+
 test('a free device is registered from its QR code and shows up on the dashboard', async ({
   page,
   backend,

@@ -32,6 +32,21 @@ test.describe('sign-in', () => {
     expect(signInRequests).toEqual([]);
   });
 
+  test('the built app logs each state change with the states’ own names', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Change {')) lines.push(message.text());
+    });
+    await page.goto('/');
+    await signIn(page, demoUser, 'not-the-password');
+    await expect(page.getByText('Wrong email or password')).toBeVisible();
+
+    expect(lines).toContain('Change { currentState: LoginInitial(), nextState: LoginLoading() }');
+    expect(lines).toContain(
+      'Change { currentState: LoginLoading(), nextState: LoginError(Wrong email or password) }',
+    );
+  });
+
   test('the sign-in button waits for a valid e-mail and a six-character password', async ({ page }) => {
     await page.goto('/');
     const submit = page.getByRole('button', { name: 'Sign in' });

@@ -8,6 +8,7 @@ import { appConfig } from './platform/config/AppConfig';
 import { AppInformationToken } from './platform/device/AppInformation';
 import { registry } from './platform/registry';
 import { createNavigatorKey, type NavigatorKey } from './presentation/navigation/AppNavigator';
+import { resumeSession } from './presentation/navigation/resumeSession';
 import { cleanupRendered, renderInApp } from './presentation/elements/core/testing/renderInApp';
 import { FakeAuthentication, registerFakeAuthentication } from './testing/FakeAuthentication';
 import { FakePushClient } from './testing/FakePushClient';
@@ -35,7 +36,7 @@ async function start(prepare: (fake: FakeAuthentication) => void = () => undefin
   auth = registerFakeAuthentication();
   prepare(auth);
   const key = createNavigatorKey();
-  await renderInApp(<MyApp navigatorKey={key} />);
+  await renderInApp(<MyApp navigatorKey={key} session={resumeSession(key)} />);
   await act(() => pause(300));
   return key;
 }
@@ -86,5 +87,24 @@ describe('MyApp', () => {
     });
     expect(shown()).toEqual({ pages: 1, signIn: true, home: false });
     expect(await key.current?.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    { how: 'resumed before the first draw', resumedFirst: true, loadingPageShown: false },
+    { how: 'still resuming at the first draw', resumedFirst: false, loadingPageShown: true },
+  ])('shows the loading page only for a session $how', async ({ resumedFirst, loadingPageShown }) => {
+    auth = registerFakeAuthentication();
+    const key = createNavigatorKey();
+    const session = resumeSession(key);
+    let loadingSeen = false;
+    const watcher = new MutationObserver(() => {
+      loadingSeen ||= document.querySelector('.loading-page') !== null;
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    await renderInApp(<MyApp navigatorKey={key} session={resumedFirst ? await session : session} />);
+    await act(() => pause(300));
+    watcher.disconnect();
+    expect(shown()).toEqual({ pages: 1, signIn: true, home: false });
+    expect(loadingSeen).toBe(loadingPageShown);
   });
 });

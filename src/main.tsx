@@ -2,10 +2,14 @@ import './presentation/theme/theme';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { createNavigatorKey } from './presentation/navigation/AppNavigator';
+import { outcomeWithin, resumeSession } from './presentation/navigation/resumeSession';
 import { startBackAction } from './platform/backAction';
 import { log } from './platform/log';
 import { StartupErrorPage } from './presentation/pages/StartupErrorPage';
 import { setup } from './setup';
+
+/** How long the first draw waits for the stored session before it shows the loading page instead. */
+const RESUME_WAIT_MS = 200;
 
 function rootElement(): HTMLElement {
   const element = document.getElementById('root');
@@ -17,7 +21,10 @@ export async function main(): Promise<void> {
   await setup();
   startBackAction();
   const navigatorKey = createNavigatorKey();
-  createRoot(rootElement()).render(<MyApp navigatorKey={navigatorKey} />);
+  const session = resumeSession(navigatorKey);
+  // A loading page that paints at all stays up for a while, so a quick resume skips it altogether.
+  const resumed = await outcomeWithin(session, RESUME_WAIT_MS);
+  createRoot(rootElement()).render(<MyApp navigatorKey={navigatorKey} session={resumed ?? session} />);
 }
 
 main().catch((error: unknown) => {

@@ -1,22 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-
-/** Waits until the app has drawn what a back action changed and no page transition is running. */
-export async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        requestAnimationFrame(() => {
-          requestAnimationFrame(() => {
-            resolve();
-          });
-        });
-      }),
-  );
-  await page.waitForFunction(() => {
-    const nav = document.querySelector('ion-nav') as (Element & { isTransitioning?: boolean }) | null;
-    return nav?.isTransitioning !== true;
-  });
-}
+import { animationsDone } from './fixtures';
 
 /** Every way a user goes back: the phone's back button as the native shell reports it, the browser's Back, Escape. */
 export const backActions: readonly { name: string; press: (page: Page) => Promise<unknown> }[] = [
@@ -28,14 +11,14 @@ export const backActions: readonly { name: string; press: (page: Page) => Promis
   { name: 'Escape', press: (page) => page.keyboard.press('Escape') },
 ];
 
-/** Presses every back action in turn, letting the app settle after each, and calls `check` after each. */
+/** Presses every back action in turn, letting the screen come to rest after each, and calls `check` after each. */
 export async function pressEveryBackAction(
   page: Page,
   check: (action: string) => Promise<void>,
 ): Promise<void> {
   for (const action of backActions) {
     await action.press(page);
-    await settle(page);
+    await animationsDone(page);
     await check(action.name);
   }
 }

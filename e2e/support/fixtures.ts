@@ -3,7 +3,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer, type StartServerOptions } from '../../server/src/startServer';
-import { settle } from './backActions';
 import { distDir } from './buildApp';
 
 export const demoPassword = 'Demo1234!';
@@ -38,6 +37,7 @@ export const test = base.extend<Fixtures>({
       simulator: false,
       appDir: distDir,
       demoPassword,
+      logLevel: 'info',
       logStream: { write: (line) => log.push(line) },
       ...serverOptions,
     });
@@ -60,10 +60,33 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await form.getByRole('button', { name: 'Sign in' }).click();
 }
 
+/**
+ * True once no animation that ends (a page transition, a cross-fade, a sliding panel) still runs and
+ * the navigator's top page is fully shown.
+ */
+function screenAtRest(): boolean {
+  const running = document
+    .getAnimations()
+    .some(
+      (animation) =>
+        animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+    );
+  const top = [...document.querySelectorAll('ion-nav > .ion-page')].at(-1);
+  return !running && (top === undefined || getComputedStyle(top).opacity === '1');
+}
+
+/** Waits for the screen to come to rest: input sent during a page transition can land on the page behind. */
+export async function animationsDone(page: Page): Promise<void> {
+  // Two frames, so an animation started by the last input has begun before it is looked for.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await expect.poll(() => page.evaluate(screenAtRest)).toBe(true);
+}
+
 /** Saves a full-page picture of the current screen among the test's results. */
 export async function saveScreen(page: Page, name: string): Promise<void> {
-  // Lets page transitions and cross-fades finish first.
-  await page.waitForTimeout(700);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
@@ -77,7 +100,7 @@ export function revokeAllSessions(backend: Backend): void {
 /** Presses the Android back button, as the native shell reports it to the page. */
 export async function pressBackButton(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await settle(page);
+  await animationsDone(page);
 }
 
 /** How many pages the root navigator holds. */

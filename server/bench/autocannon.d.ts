@@ -14,11 +14,29 @@ declare module 'autocannon' {
     non2xx: number;
   }
 
+  /** Kept by each connection for one round of its requests. */
+  export type RequestContext = Record<string, unknown>;
+
+  export interface Request {
+    method: string;
+    path?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    setupRequest?: (request: Request, context: RequestContext) => Request;
+    onResponse?: (status: number, body: string, context: RequestContext) => void;
+  }
+
+  interface Client {
+    on(event: 'response', listener: (status: number, bytes: number, milliseconds: number) => void): void;
+  }
+
   interface Options {
     url: string;
     connections: number;
     duration: number;
     headers?: Record<string, string>;
+    requests?: Request[];
+    setupClient?: (client: Client) => void;
   }
 
   function autocannon(options: Options): Promise<Result>;

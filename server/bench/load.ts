@@ -1,5 +1,4 @@
 // Loads the dashboard routes of a server holding a 5,000-tag organisation and prints the figures.
-import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -8,11 +7,12 @@ import { join } from 'node:path';
 import { ApiClient } from '../src/testing/ApiClient';
 import { defaultConfig } from '../src/config';
 import { prepareData } from '../src/startServer';
+import { measureRoute, type RouteFigures } from './measureRoute';
 import { benchUser, seedLargeOrganisation } from './seedLargeOrganisation';
 
 const tagCount = 5000;
 const connections = 50;
-const duration = Number(process.env.BENCH_DURATION ?? 20);
+const seconds = Number(process.env.BENCH_DURATION ?? 10);
 const password = defaultConfig.demoPassword;
 
 function freePort(): Promise<number> {
@@ -34,6 +34,19 @@ console.log(`Seeding ${tagCount} tags into ${dataDir} ...`);
 const { db, certificate } = await prepareData({ ...defaultConfig, dataDir }, Date.now, (fresh) =>
   seedLargeOrganisation(fresh, tagCount, password, Date.now()),
 );
+const orgId = db.prepare<[string], number>('SELECT org_id FROM users WHERE email = ?').pluck().get(benchUser);
+const branchIds = db
+  .prepare<[number], number>('SELECT id FROM branches WHERE org_id = ? ORDER BY id LIMIT 3')
+  .pluck()
+  .all(orgId ?? 0);
+// Tags of the first branch with an alarm: switching one off and on moves every filtered answer.
+const toggledTagIds = db
+  .prepare<[number], number>(
+    `SELECT DISTINCT s.tag_id FROM sensors s JOIN sensor_states st ON st.sensor_id = s.id
+     JOIN tags t ON t.id = s.tag_id WHERE t.branch_id = ? AND st.alarmed = 1 AND s.enabled = 1`,
+  )
+  .pluck()
+  .all(branchIds[0] ?? 0);
 db.close();
 
 // The server runs in its own process so the load generator does not share its event loop.
@@ -72,29 +85,77 @@ const api = new ApiClient(url, certificate.cert);
 const token = await api.tokenFor(benchUser, password);
 await api.close();
 
-const routes = [
-  '/api/dashboard/tags?Page=1&Size=10',
-  '/api/dashboard/tag-summaries?Page=1&Size=100',
-  '/api/dashboard/sensor-state-updates?BranchIds&Page=1&Size=10',
+const one = `&BranchIds=${String(branchIds[0])}`;
+const three = `&BranchIds=${branchIds.join('%3B')}`;
+const rare = '&SearchText=sensor%2042';
+const common = '&SearchText=depot%203';
+const tags = '/api/dashboard/tags?Page=1&Size=10';
+const summary = '/api/dashboard/tag-summaries?Page=1&Size=100';
+const updates = '/api/dashboard/sensor-state-updates?Page=1&Size=10';
+const routes: [string, string][] = [
+  ['tags', tags],
+  ['tags, 1 branch', tags + one],
+  ['tags, 3 branches', tags + three],
+  ['tags, search "sensor 42" (111 tags)', tags + rare],
+  ['tags, 3 branches, search "sensor 42"', tags + three + rare],
+  ['tags, search "depot 3" (500 tags)', tags + common],
+  ['summary', summary],
+  ['summary, 1 branch', summary + one],
+  ['summary, 3 branches', summary + three],
+  ['updates', `${updates}&BranchIds`],
+  ['updates, 1 branch', updates + one],
+  ['updates, 3 branches', updates + three],
 ];
+
+const load = { url, token, connections, seconds };
+// Figures right-aligned under their headings.
+const columns = [
+  'reads/s',
+  'p50 ms',
+  'p99 ms',
+  'p99 × baseline',
+  'write p99 ms',
+  'errors',
+  'time-outs',
+  'non-2xx',
+];
+const line = (label: string, mode: string, figures: readonly string[]) =>
+  [
+    label.padEnd(52),
+    mode.padEnd(8),
+    ...figures.map((figure, i) => figure.padStart(columns[i]?.length ?? 0)),
+  ].join('  ');
+const row = (label: string, mode: string, figures: RouteFigures, baseline: RouteFigures) =>
+  line(label, mode, [
+    figures.readsPerSecond.toFixed(0),
+    figures.p50.toFixed(0),
+    figures.p99.toFixed(0),
+    (figures.p99 / Math.max(1, baseline.p99)).toFixed(2),
+    figures.writeP99?.toFixed(0) ?? '',
+    String(figures.errors),
+    String(figures.timeouts),
+    String(figures.non2xx),
+  ]);
+
+console.log('Warming up ...');
+await measureRoute({ ...load, path: tags, seconds: 3 });
+// The machine may be shared: each route is set against a plain route loaded just before it.
+const baselinePath = '/api/branches';
 const rows: string[] = [];
-let failures = 0;
-for (const route of routes) {
-  console.log(`Loading ${route} with ${connections} connections for ${duration} s ...`);
-  const result = await autocannon({
-    url: url + route,
-    connections,
-    duration,
-    headers: { authorization: `Bearer ${token}` },
-  });
-  failures += result.errors + result.timeouts + result.non2xx;
-  rows.push(
-    `${route.padEnd(62)} ${result.requests.average.toFixed(0).padStart(8)} req/s` +
-      `  p50 ${String(result.latency.p50).padStart(4)} ms  p99 ${String(result.latency.p99).padStart(4)} ms` +
-      `  errors ${result.errors + result.timeouts}  non-2xx ${result.non2xx}`,
+// BENCH_ONLY=text keeps the routes whose label holds the text.
+const only = process.env.BENCH_ONLY ?? '';
+for (const [label, path] of routes.filter(([name]) => name.includes(only))) {
+  console.log(
+    `Loading ${label} for 3 × ${seconds} s: ${baselinePath}, cached, with a write before each read ...`,
   );
+  const baseline = await measureRoute({ ...load, path: baselinePath });
+  rows.push(row(`${label}: ${baselinePath}`, 'plain', baseline, baseline));
+  rows.push(row(label, 'cached', await measureRoute({ ...load, path }), baseline));
+  rows.push(row(label, 'uncached', await measureRoute({ ...load, path, toggledTagIds }), baseline));
 }
 child.kill('SIGTERM');
 rmSync(dataDir, { recursive: true, force: true });
-console.log(`\n${tagCount} tags, ${connections} connections, ${duration} s per route\n${rows.join('\n')}`);
-if (failures > 0) console.log(`${failures} failed requests`);
+console.log(
+  `\n${tagCount} tags, ${connections} connections, ${seconds} s per run; "uncached" switches a tag off` +
+    ` or on before every read\n${line('route', 'answers', columns)}\n${rows.join('\n')}`,
+);

@@ -6,6 +6,7 @@ import type { Db } from './db/openDatabase';
 import { PushHub } from './push/PushHub';
 import { TagCommands } from './services/TagCommands';
 import { TemplateResolver } from './services/TemplateResolver';
+import { DashboardTagStore } from './store/DashboardTagStore';
 import { DeviceStore } from './store/DeviceStore';
 import { MailOutbox } from './store/MailOutbox';
 import { OrganisationStore } from './store/OrganisationStore';
@@ -25,6 +26,7 @@ export class AppContext {
   readonly organisation: OrganisationStore;
   readonly templates: TemplateStore;
   readonly tags: TagStore;
+  readonly dashboardTags: DashboardTagStore;
   readonly updates: UpdateStore;
   readonly readings: ReadingStore;
   readonly states: SensorStateStore;
@@ -47,6 +49,7 @@ export class AppContext {
     this.organisation = new OrganisationStore(db);
     this.templates = new TemplateStore(db);
     this.tags = new TagStore(db);
+    this.dashboardTags = new DashboardTagStore(db);
     this.updates = new UpdateStore(db);
     this.readings = new ReadingStore(db);
     this.states = new SensorStateStore(db);

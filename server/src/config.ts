@@ -11,6 +11,7 @@ export interface ServerConfig {
   simulatorIntervalSeconds: number;
   /** Folder of the built app to serve; null serves none. */
   appDir: string | null;
+  /** The QR page, the browser's push stream and the alarm trigger: demo tools, never for production. */
   devRoutes: boolean;
   signInAttemptsPerMinute: number;
   logLevel: string;
@@ -28,9 +29,10 @@ export const defaultConfig: ServerConfig = {
   simulator: true,
   simulatorIntervalSeconds: 15,
   appDir: resolve(repositoryRoot, 'dist'),
-  devRoutes: true,
+  devRoutes: false,
   signInAttemptsPerMinute: 10,
-  logLevel: 'info',
+  // Request logs only when asked for; the demo's console shows its banner and push messages.
+  logLevel: 'warn',
 };
 
 type Env = Record<string, string | undefined>;

@@ -1,20 +1,8 @@
 import { configFromEnv } from './config';
-import type { DemoAccounts } from './demo/seedDemoData';
+import { accountLines, bannerLines, pushLine } from './demoConsole';
 import { prepareData, resetData, startServer } from './startServer';
 
 const config = configFromEnv();
-
-function accountLines(demo: DemoAccounts): string[] {
-  return [
-    `  password: ${demo.password} for every demo account`,
-    ...demo.users.map(
-      (user) =>
-        `  account:  ${user.email.padEnd(24)} ${user.organisation}` +
-        (user.temporary ? ' (temporary password, must be changed)' : ''),
-    ),
-    `  free device IMEIs: ${demo.freeImeis.join(', ') || 'none'}`,
-  ];
-}
 
 if (process.argv.includes('--reset-only')) {
   resetData(config.dataDir);
@@ -23,20 +11,26 @@ if (process.argv.includes('--reset-only')) {
   console.log([`Demo data made again in ${config.dataDir}`, ...accountLines(demo)].join('\n'));
 } else {
   const server = await startServer(config);
-  console.log(
-    [
-      '',
-      `TagWatch reference back end at ${server.url}`,
-      `  app:      ${server.url}/   (self-signed certificate: accept the browser's warning once)`,
-      ...accountLines(server.demo),
-      ...(config.devRoutes ? [`  QR codes of free devices: ${server.url}/dev/qr`] : []),
-      `  simulator: ${config.simulator ? `every ${config.simulatorIntervalSeconds} s` : 'off'}`,
-      '',
-    ].join('\n'),
-  );
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      void server.close().then(() => process.exit(0));
-    });
-  }
+  console.log(bannerLines(server.url, config, server.demo).join('\n'));
+  server.context.push.observe((message, users, delivered) => {
+    console.log(pushLine(message, users, delivered, new Date()));
+  });
+
+  // A terminal's Ctrl+C reaches this process twice (directly and passed on by the start script).
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    // A request that never ends must not keep the port.
+    setTimeout(() => process.exit(1), 5000).unref();
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }

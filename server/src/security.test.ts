@@ -46,7 +46,7 @@ async function tagTitle(id: number): Promise<unknown> {
 }
 
 beforeAll(async () => {
-  test = await startTestServer();
+  test = await startTestServer({ devRoutes: true });
   token = await test.api.tokenFor(demoUser, demoPassword);
   otherToken = await test.api.tokenFor(otherUser, demoPassword);
 });

@@ -6,7 +6,7 @@ let test: TestServer;
 let token: string;
 
 beforeAll(async () => {
-  test = await startTestServer();
+  test = await startTestServer({ devRoutes: true });
   token = await test.api.tokenFor(demoUser, demoPassword);
 });
 

@@ -216,4 +216,91 @@ export const migrations: readonly string[] = [
       ON CONFLICT (org_id, branch_id, sensor_type) DO UPDATE SET total = total + excluded.total;
   END;
   `,
+  // The feed's counters, an index for the tag search and the versions the read cache checks.
+  `
+  CREATE TABLE update_counts (
+    org_id INTEGER NOT NULL,
+    branch_id INTEGER NOT NULL,
+    total INTEGER NOT NULL,
+    PRIMARY KEY (org_id, branch_id)
+  ) WITHOUT ROWID;
+  INSERT INTO update_counts (org_id, branch_id, total)
+    SELECT org_id, branch_id, count(*) FROM state_updates WHERE tag_enabled = 1 GROUP BY org_id, branch_id;
+  CREATE TRIGGER update_counts_on_insert AFTER INSERT ON state_updates WHEN new.tag_enabled = 1 BEGIN
+    INSERT INTO update_counts (org_id, branch_id, total) VALUES (new.org_id, new.branch_id, 1)
+      ON CONFLICT (org_id, branch_id) DO UPDATE SET total = total + 1;
+  END;
+  CREATE TRIGGER update_counts_on_tag_enabled AFTER UPDATE OF tag_enabled ON state_updates
+  WHEN old.tag_enabled != new.tag_enabled BEGIN
+    INSERT INTO update_counts (org_id, branch_id, total)
+      VALUES (new.org_id, new.branch_id, new.tag_enabled - old.tag_enabled)
+      ON CONFLICT (org_id, branch_id) DO UPDATE SET total = total + excluded.total;
+  END;
+
+  -- Trigrams find any piece of three or more characters; the text is already lower-case.
+  CREATE VIRTUAL TABLE tag_search USING fts5(
+    search_text, content = 'tags', content_rowid = 'id', tokenize = 'trigram case_sensitive 1'
+  );
+  INSERT INTO tag_search (tag_search) VALUES ('rebuild');
+  -- A search of a common text walks this index alone, without reading the tags themselves.
+  DROP INDEX tags_by_org_state;
+  CREATE INDEX tags_by_org_state
+    ON tags(org_id, enabled, last_state_time DESC, id DESC, branch_id, search_text);
+  CREATE TRIGGER tag_search_on_insert AFTER INSERT ON tags BEGIN
+    INSERT INTO tag_search (rowid, search_text) VALUES (new.id, new.search_text);
+  END;
+  CREATE TRIGGER tag_search_on_update AFTER UPDATE OF search_text ON tags
+  WHEN old.search_text != new.search_text BEGIN
+    INSERT INTO tag_search (tag_search, rowid, search_text) VALUES ('delete', old.id, old.search_text);
+    INSERT INTO tag_search (rowid, search_text) VALUES (new.id, new.search_text);
+  END;
+
+  -- Bumped by every change an organisation's dashboard answers show, area by area.
+  CREATE TABLE read_versions (
+    org_id INTEGER NOT NULL,
+    area TEXT NOT NULL,
+    version INTEGER NOT NULL,
+    PRIMARY KEY (org_id, area)
+  ) WITHOUT ROWID;
+  CREATE VIEW read_version_bumps (org_id, area) AS SELECT NULL, NULL;
+  CREATE TRIGGER read_version_bump INSTEAD OF INSERT ON read_version_bumps BEGIN
+    INSERT INTO read_versions (org_id, area, version) VALUES (new.org_id, new.area, 1)
+      ON CONFLICT (org_id, area) DO UPDATE SET version = version + 1;
+  END;
+  CREATE TRIGGER read_tags_on_tag_insert AFTER INSERT ON tags BEGIN
+    INSERT INTO read_version_bumps VALUES (new.org_id, 'tags');
+  END;
+  CREATE TRIGGER read_tags_on_tag_update AFTER UPDATE ON tags BEGIN
+    INSERT INTO read_version_bumps VALUES (new.org_id, 'tags');
+  END;
+  CREATE TRIGGER read_tags_on_sensor_insert AFTER INSERT ON sensors BEGIN
+    INSERT INTO read_version_bumps SELECT org_id, 'tags' FROM tags WHERE id = new.tag_id;
+  END;
+  CREATE TRIGGER read_tags_on_sensor_update AFTER UPDATE ON sensors BEGIN
+    INSERT INTO read_version_bumps SELECT org_id, 'tags' FROM tags WHERE id = new.tag_id;
+  END;
+  CREATE TRIGGER read_tags_on_state_update AFTER UPDATE ON sensor_states BEGIN
+    INSERT INTO read_version_bumps
+      SELECT t.org_id, 'tags' FROM sensors s JOIN tags t ON t.id = s.tag_id WHERE s.id = new.sensor_id;
+  END;
+  CREATE TRIGGER read_on_location_update AFTER UPDATE OF title ON locations BEGIN
+    INSERT INTO read_version_bumps SELECT org_id, 'tags' FROM branches WHERE id = new.branch_id;
+    INSERT INTO read_version_bumps SELECT org_id, 'updates' FROM branches WHERE id = new.branch_id;
+  END;
+  CREATE TRIGGER read_on_branch_update AFTER UPDATE OF title ON branches BEGIN
+    INSERT INTO read_version_bumps VALUES (new.org_id, 'tags'), (new.org_id, 'updates');
+  END;
+  CREATE TRIGGER read_summary_on_count_insert AFTER INSERT ON alarm_counts BEGIN
+    INSERT INTO read_version_bumps VALUES (new.org_id, 'summary');
+  END;
+  CREATE TRIGGER read_summary_on_count_update AFTER UPDATE ON alarm_counts BEGIN
+    INSERT INTO read_version_bumps VALUES (new.org_id, 'summary');
+  END;
+  CREATE TRIGGER read_updates_on_insert AFTER INSERT ON state_updates BEGIN
+    INSERT INTO read_version_bumps VALUES (new.org_id, 'updates');
+  END;
+  CREATE TRIGGER read_updates_on_update AFTER UPDATE ON state_updates BEGIN
+    INSERT INTO read_version_bumps VALUES (new.org_id, 'updates');
+  END;
+  `,
 ];

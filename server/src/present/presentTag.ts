@@ -1,4 +1,5 @@
-import type { SensorStateRow, TagListRow, TagRow } from '../store/TagStore';
+import type { ListSensorRow, TagListRow } from '../store/DashboardTagStore';
+import type { SensorStateRow, TagRow } from '../store/TagStore';
 import type { Template } from '../store/TemplateStore';
 import { presentTemplate } from './presentTemplate';
 
@@ -43,7 +44,7 @@ export function presentTagModel(
 }
 
 /** A tag with its sensors' latest state, as one element of a dashboard page. */
-export function presentTagListItem(tag: TagListRow, sensors: readonly SensorStateRow[]) {
+export function presentTagListItem(tag: TagListRow, sensors: readonly ListSensorRow[]) {
   return {
     tagId: tag.id,
     tagTitle: tag.title,

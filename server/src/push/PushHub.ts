@@ -4,6 +4,8 @@ export interface PushMessage {
 }
 
 type Listener = (message: PushMessage) => void;
+/** Told of each message sent to at least one user: how many users, how many open streams took it. */
+export type SendObserver = (message: PushMessage, users: number, delivered: number) => void;
 
 /**
  * Delivers push messages to the development event streams of signed-in users. Real FCM sending
@@ -11,6 +13,7 @@ type Listener = (message: PushMessage) => void;
  */
 export class PushHub {
   private readonly listeners = new Map<number, Set<Listener>>();
+  private readonly observers = new Set<SendObserver>();
 
   listen(userId: number, listener: Listener): () => void {
     const set = this.listeners.get(userId) ?? new Set<Listener>();
@@ -22,6 +25,11 @@ export class PushHub {
     };
   }
 
+  observe(observer: SendObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
   /** How many streams received the message. */
   send(userIds: readonly number[], message: PushMessage): number {
     let delivered = 0;
@@ -31,6 +39,8 @@ export class PushHub {
         delivered++;
       }
     }
+    if (userIds.length > 0)
+      for (const observer of this.observers) observer(message, userIds.length, delivered);
     return delivered;
   }
 }

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AlarmEngine } from '../alarms/AlarmEngine';
+import { Simulator } from '../simulator/Simulator';
 import { demoPassword, demoUser, startTestServer, type TestServer } from '../testing/startTestServer';
 
 interface Item {
@@ -139,5 +141,97 @@ describe('kept counters', () => {
     expect(kept).toEqual(recount);
     const tagsRecount = db.prepare('SELECT count(*) AS n FROM tags WHERE enabled = 1 AND org_id = 1').get();
     expect(tagsRecount).toEqual({ n: (await tags('Page=1&Size=1')).total });
+  });
+});
+
+describe('kept counters through the writes that move them', () => {
+  // Each kept counter beside a full recount of what it stands for.
+  const counters = [
+    [
+      'SELECT org_id, branch_id, total FROM tag_counts WHERE total != 0 ORDER BY 1, 2',
+      'SELECT org_id, branch_id, count(*) FROM tags WHERE enabled = 1 GROUP BY 1, 2 ORDER BY 1, 2',
+    ],
+    [
+      'SELECT org_id, branch_id, sensor_type, total FROM alarm_counts WHERE total != 0 ORDER BY 1, 2, 3',
+      `SELECT t.org_id, t.branch_id, s.sensor_type, count(*) FROM sensor_states st
+       JOIN sensors s ON s.id = st.sensor_id JOIN tags t ON t.id = s.tag_id
+       WHERE st.alarmed = 1 AND s.enabled = 1 AND t.enabled = 1 GROUP BY 1, 2, 3 ORDER BY 1, 2, 3`,
+    ],
+    [
+      'SELECT org_id, branch_id, total FROM update_counts WHERE total != 0 ORDER BY 1, 2',
+      `SELECT u.org_id, u.branch_id, count(*) FROM state_updates u JOIN tags t ON t.id = u.tag_id
+       WHERE t.enabled = 1 GROUP BY 1, 2 ORDER BY 1, 2`,
+    ],
+  ] as const;
+  const recounted = (after: string) => {
+    const { db } = test.server.context;
+    for (const [kept, recount] of counters) {
+      const rows = (sql: string) => db.prepare(sql).raw().all();
+      expect({ after, rows: rows(kept) }).toEqual({ after, rows: rows(recount) });
+    }
+  };
+  const feedTotal = async (branches: string) =>
+    (
+      (await test.api.get(`/api/dashboard/sensor-state-updates?BranchIds=${branches}&Page=1&Size=1`, token))
+        .json as Page<unknown>
+    ).total;
+  /** Reads battery values into demo tag 1 through the alarm engine; below 20 % it alarms at once. */
+  const recordBattery = (value: number) => {
+    const { context } = test.server;
+    const tag = context.tags.find(1, 1);
+    const sensor = context.tags.sensorsOf([1]).find((s) => s.sensor_type === 1);
+    if (!tag || !sensor) throw new Error('demo tag 1 is missing');
+    const template = sensor.template_id === null ? undefined : context.templates.find(1, sensor.template_id);
+    new AlarmEngine(context, context.push).record(tag, sensor, template, value, context.now());
+  };
+
+  it('match a full recount after registration, alarms, simulator ticks, edits and disabling', async () => {
+    const feedBefore = await feedTotal('1');
+    const imei = test.server.demo.freeImeis[0] ?? '';
+    const registered = await test.api.request('POST', '/api/tags', {
+      token,
+      body: {
+        qrCode: imei,
+        title: 'Counted probe',
+        branchId: 1,
+        location: { id: 0, branchId: 1, title: 'Counting Room' },
+        sensors: [{ type: 2, alarms: null }],
+      },
+    });
+    expect(registered.status).toBe(201);
+    recounted('registration');
+
+    recordBattery(12);
+    recounted('an alarm raised');
+    expect(await feedTotal('1')).toBe(feedBefore + 1);
+    recordBattery(90);
+    recounted('an alarm cleared');
+    expect(await feedTotal('1')).toBe(feedBefore + 2);
+
+    const simulator = new Simulator(test.server.context);
+    for (let tick = 0; tick < 5; tick++) {
+      test.advance(15 * 60_000);
+      simulator.tick();
+    }
+    recounted('simulator ticks');
+    // The clock moved past the access token's life.
+    token = await test.api.tokenFor(demoUser, demoPassword);
+
+    const tagId = (registered.json as { id: number; sensors: { id: number }[] }).id;
+    const edit = (body: object) => test.api.request('PUT', `/api/tags/${tagId}`, { token, body });
+    expect((await edit({ title: 'Off', isEnabled: false, sensors: [] })).status).toBe(200);
+    recounted('a tag disabled by an edit');
+    expect((await edit({ isEnabled: true, sensors: [] })).status).toBe(200);
+    recounted('a tag enabled again');
+    expect((await test.api.request('POST', '/api/tags/1/enabled/false', { token })).status).toBe(200);
+    recounted('a tag with updates disabled');
+    expect(await feedTotal('1')).toBe(
+      test.server.context.db
+        .prepare<[], number>(
+          'SELECT count(*) FROM state_updates u JOIN tags t ON t.id = u.tag_id WHERE t.enabled = 1 AND u.branch_id = 1',
+        )
+        .pluck()
+        .get(),
+    );
   });
 });

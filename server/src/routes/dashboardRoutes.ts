@@ -14,7 +14,6 @@ const Signal = 4;
 export function dashboardRoutes(app: FastifyInstance, context: AppContext): void {
   // Every user of an organisation asks the same dashboard over and over between changes.
   const answers = new ReadCache(context.db);
-  const cacheKey = (orgId: number, area: string, query: unknown) => JSON.stringify([orgId, area, query]);
 
   app.get('/api/dashboard/tags', { schema: { response: { 200: tagListAnswer } } }, (request) => {
     const { orgId } = principalOf(request);
@@ -25,8 +24,8 @@ export function dashboardRoutes(app: FastifyInstance, context: AppContext): void
       branchIds: query.idList('BranchIds'),
       search: query.text('SearchText')?.toLowerCase(),
     };
-    return answers.get(cacheKey(orgId, 'tags', [filter, page, size]), () => {
-      const { total, rows } = context.tags.dashboardPage(filter, size, offset);
+    return answers.get(orgId, 'tags', JSON.stringify([filter, page, size]), () => {
+      const { total, rows } = context.dashboardTags.page(filter, size, offset);
       return presentPage(
         total,
         page,
@@ -39,8 +38,8 @@ export function dashboardRoutes(app: FastifyInstance, context: AppContext): void
   app.get('/api/dashboard/tag-summaries', (request) => {
     const { orgId } = principalOf(request);
     const branchIds = new QueryReader(request.query).idList('BranchIds');
-    return answers.get(cacheKey(orgId, 'summary', branchIds), () => {
-      const counts = context.tags.alarmCounts(orgId, branchIds);
+    return answers.get(orgId, 'summary', JSON.stringify(branchIds ?? null), () => {
+      const counts = context.dashboardTags.alarmCounts(orgId, branchIds);
       let alarmCount = 0;
       for (const [type, count] of counts) if (type !== Battery && type !== Signal) alarmCount += count;
       return {
@@ -59,7 +58,7 @@ export function dashboardRoutes(app: FastifyInstance, context: AppContext): void
       const query = new QueryReader(request.query);
       const { page, size, offset } = query.paging();
       const branchIds = query.idList('BranchIds');
-      return answers.get(cacheKey(orgId, 'updates', [branchIds, page, size]), () => {
+      return answers.get(orgId, 'updates', JSON.stringify([branchIds, page, size]), () => {
         const { total, rows } = context.updates.dashboardPage(orgId, branchIds, size, offset);
         return presentPage(total, page, size, rows.map(presentUpdate));
       });

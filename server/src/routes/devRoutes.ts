@@ -2,13 +2,14 @@ import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import type { AppContext } from '../AppContext';
+import { raiseAlarmNow } from '../alarms/raiseAlarmNow';
 import { authenticate, principalOf } from '../auth/authenticate';
 import { HttpError } from '../http/HttpError';
 import type { PushMessage } from '../push/PushHub';
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** Development helpers: QR codes of free devices and the push message stream. */
+/** Development helpers: QR codes of free devices, the push message stream, an alarm on demand. */
 export function devRoutes(app: FastifyInstance, context: AppContext): void {
   app.get('/dev/qr', (_request, reply) => {
     const items = context.tags
@@ -31,6 +32,20 @@ export function devRoutes(app: FastifyInstance, context: AppContext): void {
     const png = await QRCode.toBuffer(imei, { type: 'png', width: 320, margin: 2 });
     return reply.type('image/png').header('cache-control', 'no-store').send(png);
   });
+
+  app.post<{ Body: { tag: string } }>(
+    '/dev/alarm',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['tag'],
+          properties: { tag: { type: 'string', minLength: 1, maxLength: 200 } },
+        },
+      },
+    },
+    (request) => raiseAlarmNow(context, request.body.tag),
+  );
 
   // Open streams never go idle, so they are ended before the server waits for its connections.
   const streams = new Set<ServerResponse>();

@@ -42,7 +42,7 @@ const newTag = (imei: string, overrides: Record<string, unknown> = {}) => ({
 const getTag = async (id: number) => (await test.api.get(`/api/tags/${id}`, token)).json as TagJson;
 
 beforeAll(async () => {
-  test = await startTestServer();
+  test = await startTestServer({ devRoutes: true });
   token = await test.api.tokenFor(demoUser, demoPassword);
 });
 

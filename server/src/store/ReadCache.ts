@@ -1,30 +1,42 @@
 import type { Db } from '../db/openDatabase';
 
-const maxEntries = 500;
+/** The parts of an organisation's dashboard that change apart from each other. */
+export type ReadArea = 'tags' | 'summary' | 'updates';
+
+const maxEntriesPerArea = 200;
+
+interface AreaEntries {
+  version: number;
+  entries: Map<string, unknown>;
+}
 
 /**
- * Remembers query results until the database changes. This server is the only writer, so the
- * connection's change counter tells when an answer may be stale.
+ * Remembers query results per organisation and area until that area changes. Triggers bump the
+ * area's version with every write it shows, whoever writes; other organisations and areas keep
+ * their answers, and writes the dashboard does not show (sign-ins, devices) drop nothing.
  */
 export class ReadCache {
-  private readonly changes;
-  private version = -1;
-  private readonly entries = new Map<string, unknown>();
+  private readonly versionOf;
+  private readonly areas = new Map<string, AreaEntries>();
 
   constructor(db: Db) {
-    this.changes = db.prepare<[], number>('SELECT total_changes()').pluck();
+    this.versionOf = db
+      .prepare<[number, ReadArea], number>('SELECT version FROM read_versions WHERE org_id = ? AND area = ?')
+      .pluck();
   }
 
-  get<T>(key: string, compute: () => T): T {
-    const version = this.changes.get() ?? 0;
-    if (version !== this.version) {
-      this.entries.clear();
-      this.version = version;
+  get<T>(orgId: number, area: ReadArea, key: string, compute: () => T): T {
+    const version = this.versionOf.get(orgId, area) ?? 0;
+    const name = `${orgId}/${area}`;
+    let known = this.areas.get(name);
+    if (known?.version !== version) {
+      known = { version, entries: new Map() };
+      this.areas.set(name, known);
     }
-    if (this.entries.has(key)) return this.entries.get(key) as T;
-    if (this.entries.size >= maxEntries) this.entries.clear();
+    if (known.entries.has(key)) return known.entries.get(key) as T;
+    if (known.entries.size >= maxEntriesPerArea) known.entries.clear();
     const value = compute();
-    this.entries.set(key, value);
+    known.entries.set(key, value);
     return value;
   }
 }

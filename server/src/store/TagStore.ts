@@ -1,14 +1,5 @@
 import type { Db } from '../db/openDatabase';
 
-export interface TagListRow {
-  id: number;
-  sensors: SensorStateRow[];
-  title: string;
-  branch_id: number;
-  location_title: string;
-  branch_title: string;
-}
-
 export interface TagRow {
   id: number;
   org_id: number;
@@ -36,37 +27,10 @@ export interface SensorStateRow {
   last_data_time: number;
 }
 
-export interface DashboardFilter {
-  orgId: number;
-  branchIds?: readonly number[];
-  /** Lower-case text to find in title, location or IMEI. */
-  search?: string;
-}
-
 /** The lower-case text the dashboard search looks in. */
 export function searchTextOf(title: string, locationTitle: string, imei: string): string {
   return [title, locationTitle, imei].join('\u0001').toLowerCase();
 }
-
-const byOrg = 't.org_id = @orgId AND t.enabled = 1';
-const inBranches = 'branch_id IN (SELECT value FROM json_each(@branchIds))';
-const byBranches = `t.${inBranches}`;
-// The kept counters are keyed by organisation and branch.
-const countersOf = (branches: boolean) => `org_id = @orgId${branches ? ` AND ${inBranches}` : ''}`;
-const bySearch = 'instr(t.search_text, @search) > 0';
-const newestFirst = 'ORDER BY t.last_state_time DESC, t.id DESC LIMIT @limit OFFSET @offset';
-// A page of tags with their sensors in one statement: one row per sensor, in page order.
-const pageWithSensors = (where: string) => `
-  WITH page AS MATERIALIZED (
-    SELECT t.id, t.title, t.branch_id, t.location_id, t.last_state_time FROM tags t
-    WHERE ${where} ${newestFirst}
-  )
-  SELECT p.id AS tag_id, p.title, p.branch_id, l.title AS location_title, b.title AS branch_title,
-    s.id, s.sensor_type, s.enabled, s.template_id, st.alarmed, st.importance, st.alarm_title,
-    st.last_change_time, st.last_value, st.last_data_time
-  FROM page p CROSS JOIN locations l ON l.id = p.location_id CROSS JOIN branches b ON b.id = p.branch_id
-  CROSS JOIN sensors s ON s.tag_id = p.id CROSS JOIN sensor_states st ON st.sensor_id = s.id
-  ORDER BY p.last_state_time DESC, p.id DESC, s.sensor_type`;
 
 const tagColumns = `t.id, t.org_id, t.imei, t.title, t.enabled, t.location_id, l.title AS location_title,
   t.branch_id, b.title AS branch_title, b.description AS branch_description
@@ -76,20 +40,8 @@ const sensorColumns = `s.id, s.tag_id, s.sensor_type, s.enabled, s.template_id, 
   st.alarm_title, st.last_change_time, st.last_value, st.last_data_time
   FROM sensors s JOIN sensor_states st ON st.sensor_id = s.id`;
 
-type PageRow = SensorStateRow & Omit<TagListRow, 'id' | 'sensors'>;
-
-interface FilterParams {
-  orgId: number;
-  branchIds: string | null;
-  search: string | null;
-}
-
 /** Tags, their sensors and the sensors' latest state. */
 export class TagStore {
-  private readonly pageStatements;
-  private readonly countStatements;
-  private readonly summaryByOrg;
-  private readonly summaryByBranches;
   private readonly findStatement;
   private readonly sensorsStatement;
   private readonly sensorStatement;
@@ -105,33 +57,6 @@ export class TagStore {
   private readonly touchStatement;
 
   constructor(db: Db) {
-    // One fixed statement per combination of filters, so each can use its own index.
-    const where = (branches: boolean, search: boolean): string =>
-      [byOrg, branches ? byBranches : '', search ? bySearch : ''].filter(Boolean).join(' AND ');
-    const combos = [
-      [false, false],
-      [true, false],
-      [false, true],
-      [true, true],
-    ] as const;
-    this.pageStatements = combos.map(([b, s]) =>
-      db.prepare<[FilterParams & { limit: number; offset: number }], PageRow>(pageWithSensors(where(b, s))),
-    );
-    const countedTags = (branches: boolean) =>
-      `SELECT coalesce(sum(total), 0) AS total FROM tag_counts WHERE ${countersOf(branches)}`;
-    // Without a search the kept counters answer; a search has to look at the tags.
-    this.countStatements = combos.map(([b, s]) =>
-      db.prepare<[FilterParams], { total: number }>(
-        s ? `SELECT count(*) AS total FROM tags t WHERE ${where(b, s)}` : countedTags(b),
-      ),
-    );
-    const summary = (branches: boolean) =>
-      db.prepare<[Omit<FilterParams, 'search'>], { sensor_type: number; total: number }>(
-        `SELECT sensor_type, sum(total) AS total FROM alarm_counts WHERE ${countersOf(branches)}
-         GROUP BY sensor_type`,
-      );
-    this.summaryByOrg = summary(false);
-    this.summaryByBranches = summary(true);
     this.findStatement = db.prepare<[number, number], TagRow>(
       `SELECT ${tagColumns} WHERE t.id = ? AND t.org_id = ?`,
     );
@@ -171,39 +96,6 @@ export class TagStore {
     this.touchStatement = db.prepare<[number, number]>(
       'UPDATE tags SET last_state_time = max(last_state_time, ?) WHERE id = ?',
     );
-  }
-
-  /** One page of enabled tags, newest state first, and the number of matches. */
-  dashboardPage(
-    filter: DashboardFilter,
-    limit: number,
-    offset: number,
-  ): { total: number; rows: TagListRow[] } {
-    const variant = (filter.branchIds ? 1 : 0) + (filter.search ? 2 : 0);
-    const params = {
-      orgId: filter.orgId,
-      branchIds: filter.branchIds ? JSON.stringify(filter.branchIds) : null,
-      search: filter.search ?? null,
-    };
-    const total = this.countStatements[variant]?.get(params)?.total ?? 0;
-    const flat =
-      total > offset ? (this.pageStatements[variant]?.all({ ...params, limit, offset }) ?? []) : [];
-    const rows: TagListRow[] = [];
-    for (const { title, branch_id, location_title, branch_title, ...sensor } of flat) {
-      const last = rows.at(-1);
-      if (last?.id === sensor.tag_id) last.sensors.push(sensor);
-      else
-        rows.push({ id: sensor.tag_id, title, branch_id, location_title, branch_title, sensors: [sensor] });
-    }
-    return { total, rows };
-  }
-
-  /** Alarmed, enabled sensors of enabled tags by sensor type. */
-  alarmCounts(orgId: number, branchIds?: readonly number[]): Map<number, number> {
-    const statement = branchIds ? this.summaryByBranches : this.summaryByOrg;
-    const params = { orgId, branchIds: branchIds ? JSON.stringify(branchIds) : null };
-    const rows = statement.all(params);
-    return new Map(rows.map((row) => [row.sensor_type, row.total]));
   }
 
   find(orgId: number, tagId: number): TagRow | undefined {

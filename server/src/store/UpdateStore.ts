@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase';
+import { NewestAcrossBranches } from './NewestAcrossBranches';
 
 export interface UpdateRow {
   value: string | null;
@@ -23,45 +24,61 @@ export interface NewUpdate {
 }
 
 const columns = `u.value, u.branch_id, b.title AS branch_title, l.title AS location_title, u.time,
-  u.sensor_type, u.alarmed, u.importance
-  FROM state_updates u JOIN tags t ON t.id = u.tag_id JOIN locations l ON l.id = t.location_id
+  u.sensor_type, u.alarmed, u.importance`;
+const joined = `JOIN tags t ON t.id = u.tag_id JOIN locations l ON l.id = t.location_id
   JOIN branches b ON b.id = t.branch_id`;
-const page = 'ORDER BY u.time DESC, u.id DESC LIMIT @limit OFFSET @offset';
-const ofOrg = 'u.org_id = @orgId AND u.tag_enabled = 1';
-const ofBranches = 'u.branch_id IN (SELECT value FROM json_each(@branchIds)) AND u.tag_enabled = 1';
+const newestFirst = 'ORDER BY u.time DESC, u.id DESC';
+const page = `${newestFirst} LIMIT @limit OFFSET @offset`;
+const counters = (branches: boolean) =>
+  `org_id = @orgId${branches ? ' AND branch_id IN (SELECT value FROM json_each(@branchIds))' : ''}`;
 
 interface PageParams {
   limit: number;
   offset: number;
 }
 
+interface CountParams {
+  orgId: number;
+  branchIds: string | null;
+}
+
 /** The feed of sensor state changes. */
 export class UpdateStore {
   private readonly orgPage;
-  private readonly orgCount;
-  private readonly branchPage;
-  private readonly branchCount;
+  private readonly branchPages;
+  private readonly counts;
+  private readonly rowsOf;
   private readonly tagPageStatement;
   private readonly tagCount;
   private readonly insertStatement;
   private readonly tagEnabledStatement;
 
   constructor(db: Db) {
-    this.orgPage = db.prepare<[PageParams & { orgId: number }], UpdateRow>(
-      `SELECT ${columns} WHERE ${ofOrg} ${page}`,
+    this.orgPage = db
+      .prepare<[PageParams & { orgId: number }], number>(
+        `SELECT u.id FROM state_updates u WHERE u.org_id = @orgId AND u.tag_enabled = 1 ${page}`,
+      )
+      .pluck();
+    this.branchPages = new NewestAcrossBranches(
+      db,
+      'SELECT id, time FROM state_updates WHERE branch_id = ? AND tag_enabled = 1',
+      `SELECT u.id FROM state_updates u WHERE u.org_id = @orgId AND u.tag_enabled = 1
+       AND u.branch_id IN (SELECT value FROM json_each(@branchIds)) ${newestFirst}`,
     );
-    this.orgCount = db.prepare<[{ orgId: number }], { total: number }>(
-      `SELECT count(*) AS total FROM state_updates u WHERE ${ofOrg}`,
+    // Kept by triggers: counting the feed's rows would walk tens of thousands of index entries.
+    this.counts = [false, true].map((branches) =>
+      db
+        .prepare<[CountParams], number>(
+          `SELECT coalesce(sum(total), 0) FROM update_counts WHERE ${counters(branches)}`,
+        )
+        .pluck(),
     );
-    // Branch IDs are already checked against the organisation; the org test keeps that true here too.
-    this.branchPage = db.prepare<[PageParams & { orgId: number; branchIds: string }], UpdateRow>(
-      `SELECT ${columns} WHERE ${ofBranches} AND u.org_id = @orgId ${page}`,
-    );
-    this.branchCount = db.prepare<[{ orgId: number; branchIds: string }], { total: number }>(
-      `SELECT count(*) AS total FROM state_updates u WHERE ${ofBranches} AND u.org_id = @orgId`,
+    this.rowsOf = db.prepare<[string], UpdateRow>(
+      `SELECT ${columns} FROM json_each(?) j CROSS JOIN state_updates u ON u.id = j.value ${joined}
+       ORDER BY j.key`,
     );
     this.tagPageStatement = db.prepare<[PageParams & { tagId: number }], UpdateRow>(
-      `SELECT ${columns} WHERE u.tag_id = @tagId ${page}`,
+      `SELECT ${columns} FROM state_updates u ${joined} WHERE u.tag_id = @tagId ${page}`,
     );
     this.tagCount = db.prepare<[{ tagId: number }], { total: number }>(
       'SELECT count(*) AS total FROM state_updates u WHERE u.tag_id = @tagId',
@@ -77,19 +94,23 @@ export class UpdateStore {
     );
   }
 
+  /** A page of the feed of enabled tags, newest first; branches of other organisations count nothing. */
   dashboardPage(
     orgId: number,
     branchIds: readonly number[] | undefined,
     limit: number,
     offset: number,
   ): { total: number; rows: UpdateRow[] } {
-    if (!branchIds) {
-      const total = this.orgCount.get({ orgId })?.total ?? 0;
-      return { total, rows: total > offset ? this.orgPage.all({ orgId, limit, offset }) : [] };
-    }
-    const params = { orgId, branchIds: JSON.stringify(branchIds) };
-    const total = this.branchCount.get(params)?.total ?? 0;
-    return { total, rows: total > offset ? this.branchPage.all({ ...params, limit, offset }) : [] };
+    const total =
+      this.counts[branchIds ? 1 : 0].get({
+        orgId,
+        branchIds: branchIds ? JSON.stringify(branchIds) : null,
+      }) ?? 0;
+    if (total <= offset) return { total, rows: [] };
+    const ids = branchIds
+      ? this.branchPages.page(orgId, branchIds, limit, offset)
+      : this.orgPage.all({ orgId, limit, offset });
+    return { total, rows: ids.length > 0 ? this.rowsOf.all(JSON.stringify(ids)) : [] };
   }
 
   tagPage(tagId: number, limit: number, offset: number): { total: number; rows: UpdateRow[] } {

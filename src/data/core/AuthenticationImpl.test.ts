@@ -141,6 +141,21 @@ describe('login', () => {
     expect(paths()).toEqual(['/api/authentication/signin']);
   });
 
+  it('fails with "Could not connect to servers" when the connection is refused', async () => {
+    const offline = new AuthenticationImpl(
+      AuthenticationOptions.forBaseUrl('127.0.0.1:1'),
+      new UserPersistanceImpl(store, now),
+      { fetch: server.fetch, services: new Registry(), now },
+    );
+
+    const outcome = await offline
+      .login('ada@example.test', 'pa55word')
+      .catch((error: unknown) => String(error));
+
+    expect(outcome).toBe('Could not connect to servers');
+    expect(logged.lines.join('\n')).not.toContain('pa55word');
+  });
+
   it('fails with "Could not connect to servers" when the answer takes 5 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backEnd.override = () => ({ status: 200, body: backEnd.userJson(), delayMs: 5_000 });

@@ -14,7 +14,7 @@ import { HttpClient, JSON_HEADERS } from './HttpClient';
 import { LoginRequest } from './LoginRequest';
 import { RefreshRequest } from './RefreshRequest';
 import { RenewPasswordRequest } from './RenewPasswordRequest';
-import { withDeadline } from './withDeadline';
+import { fetchOrNoConnection, withDeadline } from './withDeadline';
 
 /** Sign-in and forgot-password must be answered completely within this time. */
 export const PLAIN_EXCHANGE_LIMIT_MS = 4_000;
@@ -222,7 +222,7 @@ export class AuthenticationImpl implements Authentication {
   /** Without bearer header or 401 handling; `limitMs` bounds the whole exchange, body included. */
   private postPlain(url: string, record: JsonRecord, limitMs?: number): Promise<PlainAnswer> {
     return withDeadline(limitMs, async (signal) => {
-      const response = await this.plainFetch(url, {
+      const response = await fetchOrNoConnection(this.plainFetch, url, {
         method: 'POST',
         headers: { ...JSON_HEADERS },
         body: JSON.stringify(record.toJson()),

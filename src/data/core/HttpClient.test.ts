@@ -3,6 +3,7 @@ import { type FakeAuthentication, registerFakeAuthentication } from '../../testi
 import { headerValue, ownHeaders, type Reply, TestHttpsServer } from '../../testing/TestHttpsServer';
 import { Registry } from '../../platform/registry';
 import { captureLog } from '../../testing/captureLog';
+import { ErrorException } from './ErrorException';
 import { HttpClient } from './HttpClient';
 
 let server: TestHttpsServer;
@@ -10,11 +11,12 @@ let auth: FakeAuthentication;
 let client: HttpClient;
 let url: string;
 let logged: ReturnType<typeof captureLog>;
+let services: Registry;
 
 beforeEach(async () => {
   logged = captureLog();
   server = await TestHttpsServer.start();
-  const services = new Registry();
+  services = new Registry();
   auth = registerFakeAuthentication(services);
   client = new HttpClient(server.fetch, services);
   url = `https://${server.authority}/api/tags`;
@@ -99,6 +101,24 @@ describe('answers and time-outs', () => {
     expect(await outcome).toBe('Could not connect to servers');
   });
 
+  it.each([
+    ['a refused connection', () => client, () => 'https://127.0.0.1:1/api/tags'],
+    ['a certificate the app does not trust', () => new HttpClient(globalThis.fetch, services), () => url],
+    [
+      'the browser’s offline failure',
+      () => new HttpClient(() => Promise.reject(new TypeError('Failed to fetch')), services),
+      () => url,
+    ],
+  ])('fails with "Could not connect to servers" on %s', async (_case, sender, target) => {
+    const error = await sender()
+      .get(target())
+      .catch((failure: unknown) => failure);
+
+    expect(error).toBeInstanceOf(ErrorException);
+    // what a snack bar shows
+    expect(String(error)).toBe('Could not connect to servers');
+  });
+
   it('puts no limit on reading the body once the head has arrived', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.handler = () => ({ status: 200, body: '"late body"', bodyDelayMs: 15_000 });
@@ -108,14 +128,6 @@ describe('answers and time-outs', () => {
     await vi.advanceTimersByTimeAsync(15_000);
 
     expect(await body).toBe('"late body"');
-  });
-
-  it('passes transport failures on unchanged', async () => {
-    await server.close();
-    const error: unknown = await client.get(url).catch((e: unknown) => e);
-
-    expect(error).toBeInstanceOf(TypeError);
-    server = await TestHttpsServer.start();
   });
 });
 

@@ -1,7 +1,7 @@
 import { AuthenticationToken } from '../../domain/core/Authentication';
 import { log } from '../../platform/log';
 import { registry, type Registry } from '../../platform/registry';
-import { withDeadline } from './withDeadline';
+import { fetchOrNoConnection, withDeadline } from './withDeadline';
 
 export interface HttpResponse {
   status: number;
@@ -99,7 +99,12 @@ export class HttpClient {
 
   private fetchHead(request: HttpRequest, headers: Record<string, string>): Promise<Response> {
     return withDeadline(RESPONSE_HEAD_TIMEOUT_MS, (signal) =>
-      this.inner(request.url, { method: request.method, headers, body: request.body, signal }),
+      fetchOrNoConnection(this.inner, request.url, {
+        method: request.method,
+        headers,
+        body: request.body,
+        signal,
+      }),
     );
   }
 }

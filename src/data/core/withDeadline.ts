@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { ErrorException } from './ErrorException';
 
 const NO_CONNECTION_MESSAGE = 'Could not connect to servers';
@@ -24,5 +25,25 @@ export async function withDeadline<T>(
     throw error;
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/**
+ * `fetch` for a request that fails before any answer (no network, connection refused, TLS failure)
+ * as no connection, instead of the transport's own wording ("TypeError: Failed to fetch").
+ */
+export async function fetchOrNoConnection(
+  fetcher: typeof fetch,
+  url: string,
+  init: RequestInit,
+): Promise<Response> {
+  try {
+    return await fetcher(url, init);
+  } catch (error) {
+    // The deadline's abort is worded by withDeadline.
+    if (init.signal?.aborted === true) throw error;
+    // The name only: a transport's message may quote a header, and so a token.
+    log(`no answer: ${error instanceof Error ? error.name : typeof error}`);
+    throw new ErrorException(NO_CONNECTION_MESSAGE);
   }
 }

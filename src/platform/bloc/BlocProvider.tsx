@@ -1,5 +1,6 @@
-import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useContext, useMemo, useState } from 'react';
 import { BlocContext } from './BlocContext';
+import { useLastingUnmount } from './useLastingUnmount';
 
 interface Closable {
   close(): void;
@@ -16,20 +17,10 @@ type BlocProviderProps<B extends Closable> =
 export function BlocProvider<B extends Closable>(props: BlocProviderProps<B>): ReactNode {
   const parents = useContext(BlocContext);
   const [created] = useState<B | undefined>(() => props.create?.());
-  const closePending = useRef(false);
   const bloc = props.value ?? created;
-
-  useEffect(() => {
-    if (!created) return undefined;
-    closePending.current = false;
-    return () => {
-      // StrictMode unmounts and remounts at once; close only when no remount follows.
-      closePending.current = true;
-      queueMicrotask(() => {
-        if (closePending.current) created.close();
-      });
-    };
-  }, [created]);
+  useLastingUnmount(() => {
+    created?.close();
+  });
 
   const blocs = useMemo(() => (bloc ? [...parents, bloc] : parents), [parents, bloc]);
   return <BlocContext value={blocs}>{props.children}</BlocContext>;

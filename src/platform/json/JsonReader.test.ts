@@ -105,6 +105,42 @@ describe('JsonReader field reads', () => {
   });
 });
 
+describe('JsonReader number texts, and texts too long to be any', () => {
+  it.each([
+    ['.5', 0],
+    ['5.', 5],
+    ['-2.5E1', -25],
+    ['+1e3', 1000],
+  ])('reads the decimal text %j', (text, expected) => {
+    expect(reader({ k: text }).reqTruncatedText('k')).toBe(expected);
+  });
+
+  const megabyte = 1_000_000;
+  it.each([
+    ['decimal', '"99…9x"', (r: JsonReader) => r.optTruncatedText('k'), `${'9'.repeat(megabyte)}x`],
+    ['decimal', '"1.00…0"', (r: JsonReader) => r.optTruncatedText('k'), `1.${'0'.repeat(megabyte)}`],
+    ['whole', '"99…9x"', (r: JsonReader) => r.optIntText('k'), `${'9'.repeat(megabyte)}x`],
+    ['whole', '"00…0"', (r: JsonReader) => r.optIntText('k'), '0'.repeat(megabyte)],
+    // Ten times the size: a linear but full match of this one takes a few tens of ms per megabyte.
+    [
+      'date-time',
+      '"…00.11…1x"',
+      (r: JsonReader) => r.optDate('k'),
+      `2021-03-01T10:00:00.${'1'.repeat(10 * megabyte)}x`,
+    ],
+  ])('refuses a huge %s text %s at once', (_kind, _shape, read, text) => {
+    const r = reader({ k: text });
+    let fastest = Infinity;
+    // The best of a few runs, so that one pause of a busy machine does not count.
+    for (let run = 0; run < 3; run++) {
+      const started = performance.now();
+      expect(() => read(r)).toThrow(DecodeError);
+      fastest = Math.min(fastest, performance.now() - started);
+    }
+    expect(fastest).toBeLessThan(50);
+  });
+});
+
 describe('JsonReader date-time texts', () => {
   const read = (text: string) => reader({ k: text }).reqDate('k');
 

@@ -11,8 +11,15 @@ export type JsonObject = { [key: string]: JsonValue };
 /** Decodes one JSON value found at `path` (used in error messages) or throws a `DecodeError`. */
 export type Decoder<T> = (json: unknown, path: string) => T;
 
+// No two quantifiers here can match the same characters, so a failing match is linear; texts past
+// the length limit are refused before matching all the same, as no reading needs that many digits.
 const WHOLE_NUMBER_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+const MAX_NUMBER_TEXT_LENGTH = 64;
+
+function isNumberText(value: unknown, pattern: RegExp): value is string {
+  return typeof value === 'string' && value.length <= MAX_NUMBER_TEXT_LENGTH && pattern.test(value);
+}
 
 /**
  * Reads the fields of one JSON object. `optX` leaves a missing key or a null as `undefined`;
@@ -97,7 +104,7 @@ export class JsonReader {
   /** A whole number carried as text, such as "-20". */
   optIntText(key: string): number | undefined {
     return this.read(key, 'a text holding a whole number', (v) =>
-      typeof v === 'string' && WHOLE_NUMBER_TEXT.test(v) ? safeInteger(Number(v)) : undefined,
+      isNumberText(v, WHOLE_NUMBER_TEXT) ? safeInteger(Number(v)) : undefined,
     );
   }
 
@@ -108,7 +115,7 @@ export class JsonReader {
   /** A decimal number carried as text, truncated toward zero: "21.7" gives 21, "-3.9" gives -3. */
   optTruncatedText(key: string): number | undefined {
     return this.read(key, 'a text holding a number', (v) =>
-      typeof v === 'string' && DECIMAL_TEXT.test(v) ? safeInteger(Math.trunc(Number(v))) : undefined,
+      isNumberText(v, DECIMAL_TEXT) ? safeInteger(Math.trunc(Number(v))) : undefined,
     );
   }
 

@@ -2,13 +2,16 @@
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
+// Far above the longest form the pattern takes, which keeps a failing match of a huge text short.
+const MAX_DATE_TIME_LENGTH = 64;
+
 /**
  * Parses ISO 8601 text into an instant. A text with a zone is that instant; a text without one
  * is read as local wall-clock time. Returns undefined for anything else, including impossible
  * dates such as 2021-02-30.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
-  const m = ISO_DATE_TIME.exec(text);
+  const m = text.length <= MAX_DATE_TIME_LENGTH ? ISO_DATE_TIME.exec(text) : null;
   if (!m) return undefined;
   // Groups of the parts left out are undefined.
   const groups: (string | undefined)[] = m.slice(1);

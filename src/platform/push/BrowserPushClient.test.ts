@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../testing/captureLog';
 import { FakeAuthentication } from '../../testing/FakeAuthentication';
-import { type Handler, headerValue, TestHttpsServer } from '../../testing/TestHttpsServer';
+import { type Handler, headerValue, type Reply, TestHttpsServer } from '../../testing/TestHttpsServer';
 import { appConfig } from '../config/AppConfig';
 import { BrowserPushClient } from './BrowserPushClient';
 import type { PushMessage, PushMessageHandlers } from './PushClient';
@@ -15,18 +15,28 @@ function pushEvent(data: string): string {
   return `event: push\ndata: ${data}\n\n`;
 }
 
+function eventStream(body = ''): Reply {
+  return {
+    status: 200,
+    headers: { 'content-type': 'text/event-stream; charset=utf-8' },
+    body: `: connected\n\n${body}`,
+  };
+}
+
 /** Answers the first connection with `body` as an event stream; later ones stay open without a word. */
 function streamOnce(body: string): Handler {
   let answered = false;
   return () => {
     if (answered) return 'never';
     answered = true;
-    return { status: 200, headers: { 'content-type': 'text/event-stream' }, body: `: connected\n\n${body}` };
+    return eventStream(body);
   };
 }
 
 let server: TestHttpsServer;
 let session: FakeAuthentication;
+/** How often the client has looked at the session: its loop's clock, so no test waits a fixed time. */
+let sessionChecks: number;
 let client: BrowserPushClient;
 let logged: ReturnType<typeof captureLog>;
 let received: PushMessage[];
@@ -52,7 +62,15 @@ function messagesReceived(count: number): Promise<void> {
   });
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Resolves after the client has looked at the session `count` more times. */
+function sessionChecked(count: number): Promise<void> {
+  const target = sessionChecks + count;
+  return vi.waitFor(() => {
+    expect(sessionChecks).toBeGreaterThanOrEqual(target);
+  });
+}
+
+const tokensSent = () => server.requests.map((request) => headerValue(request, 'authorization'));
 
 beforeEach(async () => {
   logged = captureLog();
@@ -61,9 +79,13 @@ beforeEach(async () => {
   server = await TestHttpsServer.start();
   appConfig.set({ rest: { baseUrl: server.authority } });
   session = new FakeAuthentication();
+  sessionChecks = 0;
   client = new BrowserPushClient({
     fetch: server.fetch,
-    accessToken: () => session.getJwtToken(),
+    accessToken: () => {
+      sessionChecks += 1;
+      return session.getJwtToken();
+    },
     retryDelayMs: 20,
     sessionCheckMs: 10,
   });
@@ -106,47 +128,90 @@ describe('BrowserPushClient', () => {
     expect(logged.lines.join('\n')).not.toMatch(/ada@example|Battery|fake-jwt-token/);
   });
 
-  it('stops for good, with one log line, when the server has no such stream', async () => {
-    server.handler = () => ({ status: 404, body: '{"message":"Not found"}' });
+  it.each<[string, Handler]>([
+    ['a 404', () => ({ status: 404, body: '{"message":"Not found"}' })],
+    [
+      "a static host's page",
+      () => ({ status: 200, headers: { 'content-type': 'text/html' }, body: '<div id="root"></div>' }),
+    ],
+    ['a JSON answer', () => ({ status: 200, body: '{}' })],
+    ['a server error', () => ({ status: 503, body: '' })],
+    [
+      'a redirect, even to an event stream',
+      (request) =>
+        request.target === '/elsewhere'
+          ? eventStream()
+          : { status: 302, headers: { location: '/elsewhere' } },
+    ],
+  ])('stops for good, with one log line, on %s', async (_name, handler) => {
+    server.handler = handler;
     await client.listen(handlers);
-    await server.waitForRequests(1);
-    await pause(200);
+    await vi.waitFor(() => {
+      expect(logged.lines).toEqual(['push message stream not offered by the server']);
+    });
 
-    expect(server.requests).toHaveLength(1);
-    expect(logged.lines).toEqual(['push message stream not offered by the server']);
+    expect(server.requests.map((request) => request.target)).toEqual(['/dev/push/events']);
   });
 
-  it('connects again after a refused or ended stream, with the token current by then', async () => {
-    const answers = [401, 500, 200];
-    server.handler = () => {
-      const status = answers.shift();
-      if (status === undefined) return 'never';
-      if (status === 200) session.jwtToken = 'renewed-jwt-token';
-      return { status, body: '' };
-    };
+  it('sends a refused token no more, and connects again once the session holds a renewed one', async () => {
+    server.handler = (request) =>
+      headerValue(request, 'authorization') === 'Bearer fake-jwt-token'
+        ? { status: 401, body: '{}' }
+        : 'never';
     await client.listen(handlers);
-    await server.waitForRequests(4);
+    await vi.waitFor(() => {
+      expect(logged.lines).toEqual([
+        'push message stream refused the access token; waiting for a renewed one',
+      ]);
+    });
+    await sessionChecked(5);
+    expect(tokensSent()).toEqual(['Bearer fake-jwt-token']);
 
-    const tokens = server.requests.map((request) => headerValue(request, 'authorization'));
-    expect(tokens).toEqual([
-      'Bearer fake-jwt-token',
-      'Bearer fake-jwt-token',
-      'Bearer fake-jwt-token',
+    session.jwtToken = 'renewed-jwt-token';
+    await server.waitForRequests(2);
+    expect(tokensSent()).toEqual(['Bearer fake-jwt-token', 'Bearer renewed-jwt-token']);
+  });
+
+  it('waits longer after each ended stream of the same session, with the token current by then', async () => {
+    const arrivals: number[] = [];
+    server.handler = () => {
+      arrivals.push(performance.now());
+      if (arrivals.length === 4) session.jwtToken = 'renewed-jwt-token';
+      return arrivals.length <= 4 ? eventStream() : 'never';
+    };
+    client = new BrowserPushClient({
+      fetch: server.fetch,
+      accessToken: () => session.getJwtToken(),
+      retryDelayMs: 40,
+      maxRetryDelayMs: 10_000,
+      random: () => 0,
+    });
+    await client.listen(handlers);
+    await server.waitForRequests(5);
+
+    // With the lowest jitter the waits are half of 40, 80 and 160 ms; a busy machine only adds.
+    const gaps = arrivals.slice(1, 4).map((at, i) => at - arrivals[i]);
+    gaps.forEach((gap, i) => {
+      expect(gap, `wait ${i + 1}`).toBeGreaterThanOrEqual(20 * 2 ** i - 2);
+    });
+    expect(tokensSent()).toEqual([
+      ...Array<string>(4).fill('Bearer fake-jwt-token'),
       'Bearer renewed-jwt-token',
     ]);
+    expect(logged.lines).toEqual(['push message stream ended; connecting again later']);
   });
 
   it('waits while nobody is signed in, and drops the stream when the session changes', async () => {
     server.handler = () => 'never';
     session.jwtToken = undefined;
     await client.listen(handlers);
-    await pause(100);
+    await sessionChecked(5);
     expect(server.requests).toHaveLength(0);
 
     session.jwtToken = 'first-user-token';
     await server.waitForRequests(1);
     session.jwtToken = undefined;
-    await pause(100);
+    await sessionChecked(5);
     session.jwtToken = 'second-user-token';
     await server.waitForRequests(2);
 

@@ -1,38 +1,32 @@
 import { appConfig } from '../config/AppConfig';
-import { isJsonObject } from '../json/isJsonObject';
 import { log } from '../log';
-import type { PushClient, PushMessage, PushMessageHandlers } from './PushClient';
+import type { PushClient, PushMessageHandlers } from './PushClient';
+import { pushMessageOf } from './pushMessageOf';
 import { readServerSentEvents } from './readServerSentEvents';
+import { retryDelay } from './retryDelay';
 
 export interface BrowserPushClientOptions {
   fetch?: typeof fetch;
   /** The signed-in session's access token, read before each connection; undefined while signed out. */
   accessToken: () => string | undefined;
-  /** The wait before connecting again; it doubles with each failure in a row, up to `maxRetryDelayMs`. */
+  /**
+   * The wait before connecting again; it doubles with each ended or failed connection of the same
+   * session, up to `maxRetryDelayMs`, and is drawn from the upper half of that with `random`.
+   */
   retryDelayMs?: number;
   maxRetryDelayMs?: number;
+  random?: () => number;
   /** How often the session is looked at for a sign-in, a sign-out or a renewed access token. */
   sessionCheckMs?: number;
 }
 
-/** How one connection to the stream came to an end. */
-type Outcome = 'ended' | 'failed' | 'sessionChanged' | 'stopped' | 'unavailable';
+/**
+ * How one connection to the stream came to an end: "refused" is a 401 for this token, "unavailable"
+ * any other answer that is not an event stream.
+ */
+type Outcome = 'ended' | 'failed' | 'refused' | 'sessionChanged' | 'stopped' | 'unavailable';
 
-/** The event's message worded as Android's, or undefined when it is not a push message. */
-function pushMessageOf(data: string): PushMessage | undefined {
-  let json: unknown;
-  try {
-    json = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  if (!isJsonObject(json) || !isJsonObject(json.notification)) return undefined;
-  const { title, body } = json.notification;
-  if (typeof title !== 'string' || typeof body !== 'string') return undefined;
-  const extra = isJsonObject(json.data) ? json.data : {};
-  const strings = Object.entries(extra).filter(([, value]) => typeof value === 'string');
-  return { notification: { title, body }, data: Object.fromEntries(strings) };
-}
+const eventStreamType = /^text\/event-stream\s*(;|$)/i;
 
 function wait(ms: number, stopped: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
@@ -50,7 +44,8 @@ function wait(ms: number, stopped: AbortSignal): Promise<void> {
 /**
  * The browser has no push service and no registration token (the device is registered as platform
  * "other"). Against the reference back end, foreground messages come from its development event
- * stream instead; a back end without that stream answers 404 and the client stays silent.
+ * stream instead. Any other answer (a 404, a static host's page, a redirect) ends the client for
+ * good, so the access token is not sent again to something that is no event stream.
  */
 export class BrowserPushClient implements PushClient {
   private readonly fetch: typeof fetch;
@@ -58,6 +53,7 @@ export class BrowserPushClient implements PushClient {
   private readonly retryDelayMs: number;
   private readonly maxRetryDelayMs: number;
   private readonly sessionCheckMs: number;
+  private readonly random: () => number;
   private running: AbortController | undefined;
 
   constructor(options: BrowserPushClientOptions) {
@@ -67,6 +63,7 @@ export class BrowserPushClient implements PushClient {
     this.retryDelayMs = options.retryDelayMs ?? 2_000;
     this.maxRetryDelayMs = options.maxRetryDelayMs ?? 60_000;
     this.sessionCheckMs = options.sessionCheckMs ?? 1_000;
+    this.random = options.random ?? Math.random;
   }
 
   requestPermission(): Promise<void> {
@@ -96,23 +93,33 @@ export class BrowserPushClient implements PushClient {
   }
 
   private async run(handlers: PushMessageHandlers, stopped: AbortSignal): Promise<void> {
-    let failures = 0;
+    let attempts = 0;
+    let sessionToken: string | undefined;
+    let refusedToken: string | undefined;
     while (!stopped.aborted) {
       const token = this.accessToken();
-      if (token === undefined) {
+      if (token === undefined || token === refusedToken) {
         await wait(this.sessionCheckMs, stopped);
         continue;
       }
+      // The delay grows for one session only; a renewed or new session starts again quickly.
+      if (token !== sessionToken) attempts = 0;
+      sessionToken = token;
       const outcome = await this.connect(token, handlers, stopped);
       if (outcome === 'stopped') return;
       if (outcome === 'unavailable') {
         log('push message stream not offered by the server');
         return;
       }
+      if (outcome === 'refused') {
+        log('push message stream refused the access token; waiting for a renewed one');
+        refusedToken = token;
+        continue;
+      }
       if (outcome === 'sessionChanged') continue;
-      failures = outcome === 'ended' ? 0 : failures + 1;
-      if (failures === 1) log('push message stream failed; connecting again later');
-      await wait(Math.min(this.retryDelayMs * 2 ** Math.max(0, failures - 1), this.maxRetryDelayMs), stopped);
+      attempts += 1;
+      if (attempts === 1) log('push message stream ended; connecting again later');
+      await wait(retryDelay(attempts, this.retryDelayMs, this.maxRetryDelayMs, this.random), stopped);
     }
   }
 
@@ -135,14 +142,16 @@ export class BrowserPushClient implements PushClient {
       const response = await this.fetch(`https://${appConfig.baseUrl}/dev/push/events`, {
         headers: { accept: 'text/event-stream', Authorization: `Bearer ${token}` },
         signal: connection.signal,
+        // A redirect is an answer, never followed with the token.
+        redirect: 'manual',
+        credentials: 'omit',
+        cache: 'no-store',
+        referrerPolicy: 'no-referrer',
       });
-      if (response.status === 404) {
+      const isStream = response.ok && eventStreamType.test(response.headers.get('content-type') ?? '');
+      if (!isStream || !response.body) {
         await response.body?.cancel();
-        return 'unavailable';
-      }
-      if (!response.ok || !response.body) {
-        await response.body?.cancel();
-        return 'failed';
+        return response.status === 401 ? 'refused' : 'unavailable';
       }
       for await (const event of readServerSentEvents(response.body)) {
         if (event.event === 'push') this.deliver(event.data, handlers);

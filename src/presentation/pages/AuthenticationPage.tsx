@@ -1,9 +1,11 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { BlocProvider } from '../../platform/bloc/BlocProvider';
+import { useBloc } from '../../platform/bloc/useBloc';
 import { LoginBloc } from '../controllers/authentication/login_bloc/LoginBloc';
 import { PasswordChangeBloc } from '../controllers/authentication/password_change_bloc/PasswordChangeBloc';
 import { PasswordForgetBloc } from '../controllers/authentication/password_forget_bloc/PasswordForgetBloc';
+import { ClearPasswordForget } from '../controllers/authentication/password_forget_bloc/PasswordForgetEvent';
 import { AuthFormState } from '../elements/authentication/AuthFormState';
 import { AuthPanel } from '../elements/authentication/AuthPanel';
 import { ChangePasswordForm } from '../elements/authentication/ChangePasswordForm';
@@ -29,6 +31,9 @@ export function AuthenticationPage() {
 function AuthenticationPageBody() {
   const [formState, setFormState] = useState(AuthFormState.Login);
   const keyboardInset = useKeyboardInset();
+  const passwordForget = useBloc(PasswordForgetBloc);
+  // A new form for every opening, also when it comes back before the old one has faded out.
+  const [forgetOpenings, setForgetOpenings] = useState(0);
 
   let form;
   switch (formState) {
@@ -36,6 +41,9 @@ function AuthenticationPageBody() {
       form = (
         <LoginForm
           onForgotPassword={() => {
+            // The controller outlives the form: without this a sent reset would show at once.
+            passwordForget.add(new ClearPasswordForget());
+            setForgetOpenings(forgetOpenings + 1);
             setFormState(AuthFormState.PasswordForget);
           }}
           onPasswordChange={() => {
@@ -47,6 +55,7 @@ function AuthenticationPageBody() {
     case AuthFormState.PasswordForget:
       form = (
         <PasswordForgetForm
+          key={forgetOpenings}
           onBack={() => {
             setFormState(AuthFormState.Login);
           }}

@@ -9,6 +9,7 @@ import { useBlocListener } from '../../platform/bloc/useBlocListener';
 import { useBlocState } from '../../platform/bloc/useBlocState';
 import { registry } from '../../platform/registry';
 import { BranchBloc } from '../controllers/dashboard/branch_bloc/BranchBloc';
+import { allBranches, DashboardControllers } from '../controllers/dashboard/DashboardControllers';
 import { GetBranchList } from '../controllers/dashboard/branch_bloc/BranchEvent';
 import { BranchLoaded, BranchLoading } from '../controllers/dashboard/branch_bloc/BranchState';
 import { DashboardTagBloc } from '../controllers/dashboard/dashboard_tag_bloc/DashboardTagBloc';
@@ -47,10 +48,8 @@ import { UpdateList } from '../elements/dashboard/UpdateList';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigator } from '../navigation/useNavigator';
 import { ProfilePage } from './ProfilePage';
-import { withFirstEvent } from './withFirstEvent';
+import { useLastingUnmount } from '../../platform/bloc/useLastingUnmount';
 import './DashboardPage.css';
-
-const allBranches: readonly number[] = [0];
 
 /** Pushes `page` and calls `onReturn` once it has been closed again. */
 function pushReturning<P extends object>(
@@ -194,6 +193,8 @@ function DashboardBody() {
         actions={[
           <CustomButton
             key="profile"
+            // close to the screen's right edge, so it takes taps further left
+            className="touch-target touch-target--start"
             label="Open profile"
             onPressed={() => {
               pushReturning(navigator, ProfilePage, {}, refreshAll);
@@ -219,20 +220,22 @@ function DashboardBody() {
   );
 }
 
+export interface DashboardPageProps {
+  /** Made by whoever opens the page, their first requests already sent; the page closes them. */
+  controllers: DashboardControllers;
+}
+
 /** The home screen: counters, updates feed and the tag panel for the chosen branches. */
-export function DashboardPage() {
+export function DashboardPage({ controllers }: DashboardPageProps) {
+  useLastingUnmount(() => {
+    controllers.close();
+  });
   return (
     <IonPage className="dashboard-page">
-      <BlocProvider
-        create={() => withFirstEvent(new DashboardTagSummaryBloc(), new RequestTagSummary(allBranches))}
-      >
-        <BlocProvider
-          create={() => withFirstEvent(new DashboardUpdateBloc(), new GetUpdatesEvent(allBranches))}
-        >
-          <BlocProvider
-            create={() => withFirstEvent(new DashboardTagBloc(), new RefreshTagsEvent(allBranches, ''))}
-          >
-            <BlocProvider create={() => withFirstEvent(new BranchBloc(), new GetBranchList())}>
+      <BlocProvider value={controllers.summary}>
+        <BlocProvider value={controllers.updates}>
+          <BlocProvider value={controllers.tags}>
+            <BlocProvider value={controllers.branches}>
               <DashboardBody />
             </BlocProvider>
           </BlocProvider>

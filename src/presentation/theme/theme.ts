@@ -8,3 +8,4 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import './variables.css';
+import './touchTarget.css';

@@ -38,11 +38,19 @@ export function ConditionToggleButton({
       )}
       <div className="condition-toggle-button__actions">
         {!toggled && (
-          <CustomButton label={`Delete ${label}`} onPressed={onDeletePressed}>
+          <CustomButton
+            className="touch-target touch-target--start"
+            label={`Delete ${label}`}
+            onPressed={onDeletePressed}
+          >
             <IonIcon icon={removeCircle} style={{ fontSize: 20, color: '#e4756d' }} aria-hidden="true" />
           </CustomButton>
         )}
-        <CustomButton label={toggled ? `Close ${label}` : `Open ${label}`} onPressed={onTogglePressed}>
+        <CustomButton
+          className="touch-target touch-target--end"
+          label={toggled ? `Close ${label}` : `Open ${label}`}
+          onPressed={onTogglePressed}
+        >
           <IonIcon
             icon={toggled ? chevronUp : chevronDown}
             style={{ fontSize: 25, color: '#494949cc' }}

@@ -54,6 +54,10 @@ export function ConditionTriggerSettingCard({
         onChanged={(start, end) => {
           edits.changeRange(start, end);
         }}
+        onStepped={(edge, delta) => {
+          if (edge === 'start') edits.stepMinValue(delta);
+          else edits.stepMaxValue(delta);
+        }}
       />
       <RangeSteppersCard
         minValue={minValue}

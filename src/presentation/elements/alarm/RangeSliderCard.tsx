@@ -1,5 +1,5 @@
 import { IonRange } from '@ionic/react';
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo, type CSSProperties, type KeyboardEvent } from 'react';
 import type { SliderRange } from '../../../domain/repositories/SliderRange';
 import type { SliderThemeDescription } from '../../../domain/repositories/SliderThemeDescription';
 import { argbColor } from '../core/argbColor';
@@ -14,6 +14,8 @@ export interface RangeSliderCardProps {
   divisions: number;
   values: SliderRange;
   onChanged: (start: number, end: number) => void;
+  /** An arrow key on a knob: move that edge by one whole number. */
+  onStepped: (edge: 'start' | 'end', delta: 1 | -1) => void;
 }
 
 function themeStyle(theme: SliderThemeDescription): CSSProperties {
@@ -27,6 +29,27 @@ function themeStyle(theme: SliderThemeDescription): CSSProperties {
   return properties;
 }
 
+const keySteps: Readonly<Partial<Record<string, 1 | -1>>> = {
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  ArrowRight: 1,
+  ArrowUp: 1,
+};
+
+/**
+ * The slider's own key step is one division, less than a whole number, so a step away from a whole
+ * number can truncate back onto it and the knob never leaves. Keys move an edge by one instead.
+ */
+function stepByKey(event: KeyboardEvent, onStepped: RangeSliderCardProps['onStepped']): void {
+  const delta = keySteps[event.key];
+  const knob = event.nativeEvent.composedPath()[0];
+  if (delta === undefined || !(knob instanceof Element)) return;
+  event.stopPropagation();
+  event.preventDefault();
+  const upper = knob.getAttribute('part')?.split(' ').includes('knob-handle-upper') === true;
+  onStepped(upper ? 'end' : 'start', delta);
+}
+
 /** The safe range as a two-thumb slider under its two bounds. */
 export function RangeSliderCard({
   minBoundary,
@@ -36,6 +59,7 @@ export function RangeSliderCard({
   divisions,
   values,
   onChanged,
+  onStepped,
 }: RangeSliderCardProps) {
   // A new object on every draw would reset a thumb that has moved less than a whole number.
   const value = useMemo(() => ({ lower: values.start, upper: values.end }), [values.start, values.end]);
@@ -54,6 +78,10 @@ export function RangeSliderCard({
         step={(maxBoundary - minBoundary) / divisions}
         value={value}
         style={themeStyle(sliderThemeData)}
+        // Capturing runs before, and stops, the knob's own key handling inside the slider.
+        onKeyDownCapture={(event) => {
+          stepByKey(event, onStepped);
+        }}
         onIonInput={(event) => {
           const next = event.detail.value;
           if (typeof next === 'object') onChanged(next.lower, next.upper);

@@ -14,6 +14,8 @@ export interface SegmentedSwitchProps<T> {
   label: string;
 }
 
+const segmentsWidth = '(100% - 2 * var(--segmented-switch-inset))';
+
 /** Segments of equal width side by side, the selected one raised on a sliding thumb. */
 export function SegmentedSwitch<T>({ segments, selected, onChanged, label }: SegmentedSwitchProps<T>) {
   const at = segments.findIndex((segment) => segment.value === selected);
@@ -22,7 +24,10 @@ export function SegmentedSwitch<T>({ segments, selected, onChanged, label }: Seg
       {at >= 0 && (
         <span
           className="segmented-switch__thumb"
-          style={{ width: `${100 / segments.length}%`, left: `${(100 * at) / segments.length}%` }}
+          style={{
+            width: `calc(${segmentsWidth} / ${segments.length})`,
+            left: `calc(var(--segmented-switch-inset) + ${segmentsWidth} * ${at} / ${segments.length})`,
+          }}
         />
       )}
       {segments.map((segment, i) => (
@@ -37,7 +42,10 @@ export function SegmentedSwitch<T>({ segments, selected, onChanged, label }: Seg
             if (i !== at) onChanged(segment.value);
           }}
         >
-          {segment.text}
+          <span className="segmented-switch__text">{segment.text}</span>
+          <span className="segmented-switch__bold-width" aria-hidden="true">
+            {segment.text}
+          </span>
         </button>
       ))}
     </div>

@@ -9,7 +9,7 @@ import {
   PasswordChangeLoading,
   PasswordChangeSuccess,
 } from '../../controllers/authentication/password_change_bloc/PasswordChangeState';
-import { homePage } from '../../navigation/homePage';
+import { openHomePage } from '../../navigation/homePage';
 import { useNavigator } from '../../navigation/useNavigator';
 import { validateNewPassword } from './authValidation';
 import { blurFocus } from './blurFocus';
@@ -38,7 +38,7 @@ export function ChangePasswordForm() {
   const same = password === repeated;
   let action: (() => void) | undefined;
   if (changed) {
-    action = () => void navigator.pushAndRemoveAll(homePage);
+    action = () => void openHomePage(navigator);
   } else if (validateNewPassword(password) && same && !loading) {
     action = () => {
       blurFocus();

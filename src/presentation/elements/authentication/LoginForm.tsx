@@ -10,7 +10,7 @@ import {
   LoginPasswordChange,
   LoginSuccess,
 } from '../../controllers/authentication/login_bloc/LoginState';
-import { homePage } from '../../navigation/homePage';
+import { openHomePage } from '../../navigation/homePage';
 import { useNavigator } from '../../navigation/useNavigator';
 import { CustomButton } from '../core/CustomButton';
 import { validateEmail, validatePassword } from './authValidation';
@@ -36,7 +36,7 @@ export function LoginForm({ onForgotPassword, onPasswordChange }: LoginFormProps
   const [password, setPassword] = useState('');
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof LoginSuccess) void navigator.pushAndRemoveAll(homePage);
+    if (next instanceof LoginSuccess) void openHomePage(navigator);
     else if (next instanceof LoginPasswordChange) onPasswordChange();
     else if (next instanceof LoginError) showSnackBar(next.message);
   });
@@ -71,7 +71,7 @@ export function LoginForm({ onForgotPassword, onPasswordChange }: LoginFormProps
       </div>
       <div className="auth-form__space" />
       <div className="auth-form__actions">
-        <CustomButton className="login-form__forgot" onPressed={onForgotPassword}>
+        <CustomButton className="login-form__forgot touch-target" onPressed={onForgotPassword}>
           Forgot Password?
         </CustomButton>
         <SubmitButton loading={loading} onPressed={canSubmit ? submit : undefined} label="Sign in" />

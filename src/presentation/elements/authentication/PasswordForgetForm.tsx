@@ -51,7 +51,11 @@ export function PasswordForgetForm({ onBack }: PasswordForgetFormProps) {
       }}
     >
       <div className="password-forget-form__back">
-        <CustomButton className="password-forget-form__arrow" onPressed={onBack} label="Back to login">
+        <CustomButton
+          className="password-forget-form__arrow touch-target"
+          onPressed={onBack}
+          label="Back to login"
+        >
           {CustomSVG.getSvgTransformed(CustomSVG.arrow, Math.PI, '#494949', 'contain', 20)}
         </CustomButton>
         <span className="auth-body password-forget-form__back-text">Login</span>

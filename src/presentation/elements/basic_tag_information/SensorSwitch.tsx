@@ -19,7 +19,7 @@ export function SensorSwitch({ title, description, icon, value, onChanged }: Sen
       <div className="sensor-switch-card__row">
         <CustomIcon {...icon} size={25} color="#494949" />
         <IonToggle
-          className="sensor-switch-card__toggle"
+          className="sensor-switch-card__toggle touch-target"
           checked={value}
           aria-label={title}
           onIonChange={(event) => {

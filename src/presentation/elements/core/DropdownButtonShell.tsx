@@ -1,4 +1,12 @@
-import { useEffect, useId, useRef, type ReactNode, type RefObject, type UIEventHandler } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+  type UIEventHandler,
+} from 'react';
 import { CustomButton } from './CustomButton';
 import { DropdownPanel, type PanelPlace } from './DropdownPanel';
 import { OutsideTapCatcher, measure, type ScreenRect } from './OutsideTapCatcher';
@@ -47,6 +55,7 @@ export function DropdownButtonShell({
   onScroll,
 }: DropdownButtonShellProps) {
   const anchor = useRef<HTMLDivElement>(null);
+  const [anchorRect, setAnchorRect] = useState<ScreenRect>({ top: 0, left: 0, width: 0, height: 0 });
   const panelId = useId();
   const open = place !== undefined;
 
@@ -71,7 +80,10 @@ export function DropdownButtonShell({
           open
             ? onClose
             : () => {
-                if (anchor.current) onOpen(measure(anchor.current));
+                if (!anchor.current) return;
+                const rect = measure(anchor.current);
+                setAnchorRect(rect);
+                onOpen(rect);
               }
         }
       >
@@ -83,6 +95,7 @@ export function DropdownButtonShell({
           <DropdownPanel
             id={panelId}
             place={place}
+            anchor={anchorRect}
             height={height}
             color={color}
             borderRadius={borderRadius}

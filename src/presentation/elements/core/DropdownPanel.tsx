@@ -1,6 +1,8 @@
 import type { KeyboardEvent, ReactNode, Ref, UIEventHandler } from 'react';
 import { createPortal } from 'react-dom';
 import { BackPriority, useBackAction } from '../../navigation/useBackAction';
+import { fittedPanelTop } from './fittedPanelTop';
+import type { ScreenRect } from './OutsideTapCatcher';
 import './DropdownPanel.css';
 
 export interface PanelPlace {
@@ -11,7 +13,10 @@ export interface PanelPlace {
 
 export interface DropdownPanelProps {
   id: string;
+  /** Where the panel lies when it fits on the screen there (usually just below `anchor`). */
   place: PanelPlace;
+  /** The field or button the panel belongs to; the panel opens above it when there is no room below. */
+  anchor: ScreenRect;
   height: number;
   color: string;
   borderRadius: number;
@@ -49,6 +54,7 @@ function shadowOf(elevation: number): string {
 export function DropdownPanel({
   id,
   place,
+  anchor,
   height,
   color,
   borderRadius,
@@ -68,6 +74,7 @@ export function DropdownPanel({
       className="dropdown-panel"
       style={{
         ...place,
+        top: fittedPanelTop(place.top, height, anchor, window.innerHeight),
         height,
         background: color,
         borderRadius,

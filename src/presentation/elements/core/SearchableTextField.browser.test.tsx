@@ -1,31 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { LocationModel } from '../../../domain/entities/LocationModel';
 import { SearchableTextField } from './SearchableTextField';
 import { fieldLooks, shownState } from './testing/fieldLooks';
 import { cleanupRendered, renderInApp } from './testing/renderInApp';
 
 afterEach(cleanupRendered);
 
-interface Place {
-  id?: number;
-  title: string;
-}
-
-const north: Place = { id: 1, title: 'Depot North' };
-const office: Place = { id: 2, title: 'Office' };
+const north = new LocationModel({ id: 1, title: 'Depot North' });
+const office = new LocationModel({ id: 2, title: 'Office' });
 const notFound = 'Location could not found. Hit ‘+’ to define a new location.';
 
-async function renderSearch(value?: Place, items: Place[] = [north, office]) {
-  const onSubmitted = vi.fn<(item: Place | undefined) => void>();
+async function renderSearch(value?: LocationModel, items: LocationModel[] = [north, office]) {
+  const onSubmitted = vi.fn<(item: LocationModel | undefined) => void>();
   const rendered = await renderInApp(
     <div style={{ padding: 40 }}>
-      <SearchableTextField<Place>
+      <SearchableTextField<LocationModel>
         {...fieldLooks}
         items={items}
         value={value}
-        itemMapper={(place) => place.title}
+        itemMapper={(place) => place.title ?? ''}
         itemBuilder={(place) => <span>{place.title}</span>}
-        itemGenerator={(title) => ({ title })}
+        itemGenerator={(title) => new LocationModel({ title })}
         onSubmitted={onSubmitted}
         hintText="Location"
         notFoundContent={<span>{notFound}</span>}
@@ -84,7 +80,7 @@ describe('SearchableTextField', () => {
     await expect.element(page.getByRole('button', { name: 'add' })).toBeVisible();
 
     await userEvent.keyboard('{Enter}');
-    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith({ title: 'Warehouse' });
+    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith(new LocationModel({ title: 'Warehouse' }));
     expect(badge()?.textContent).toBe('New');
   });
 
@@ -93,7 +89,7 @@ describe('SearchableTextField', () => {
     await input.click();
     await userEvent.keyboard('Yard');
     await page.getByRole('button', { name: 'add' }).click();
-    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith({ title: 'Yard' });
+    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith(new LocationModel({ title: 'Yard' }));
     expect(badge()).not.toBeNull();
     expect(shownState(container)).toBe('SUBMITTED');
     expect(document.activeElement).not.toBe(input.element());
@@ -132,12 +128,21 @@ describe('SearchableTextField', () => {
     expect(shownState(container)).toBe('INITIAL');
   });
 
-  it('shows the New badge after a cancel when the screen’s value is not among the items', async () => {
-    const { input, badge } = await renderSearch({ title: 'Roof' });
+  it.each([
+    {
+      name: 'shows the New badge for a value not among the items',
+      value: new LocationModel({ title: 'Roof' }),
+      shown: true,
+    },
+    // the list is fetched again after going back, so the screen holds an equal copy, not the item
+    { name: 'shows no badge for an equal copy of an item', value: office.copyWith(), shown: false },
+  ])('after a cancel, $name', async ({ value, shown }) => {
+    const { input, badge } = await renderSearch(value);
     expect(badge()).toBeNull();
     await input.click();
     await page.getByRole('button', { name: 'cancel' }).click();
-    expect(badge()).not.toBeNull();
+    await expect.element(input).toHaveValue(value.title ?? '');
+    expect(badge() !== null).toBe(shown);
   });
 
   it('submits nothing for an empty text and stays INITIAL', async () => {

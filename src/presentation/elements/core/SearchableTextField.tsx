@@ -1,5 +1,6 @@
 import { addCircle, closeCircle } from 'ionicons/icons';
 import { useId, useRef, useState, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
+import type { ValueEquality } from '../../../domain/entities/valueEquality';
 import { ActionButtonContent } from './ActionButtonContent';
 import { CustomButton } from './CustomButton';
 import { CustomFormWidget, type BoxPadding, type FormDecoration } from './CustomFormWidget';
@@ -10,7 +11,7 @@ import { OutsideTapCatcher, measure, type ScreenRect } from './OutsideTapCatcher
 import { defaultContentPadding } from './SimpleTextField';
 import './SearchableTextField.css';
 
-export interface SearchableTextFieldProps<T> {
+export interface SearchableTextFieldProps<T extends ValueEquality> {
   items: readonly T[];
   /** Read when the field is first shown and again when the user cancels. */
   value: T | undefined;
@@ -43,7 +44,7 @@ export interface SearchableTextFieldProps<T> {
 
 type Actions = 'none' | 'badge';
 
-export function SearchableTextField<T>({
+export function SearchableTextField<T extends ValueEquality>({
   items,
   value,
   itemMapper,
@@ -143,7 +144,8 @@ export function SearchableTextField<T>({
   const cancel = () => {
     if (!editing.current) return;
     const restored = textOf(value);
-    const isNew = restored !== '' && value !== undefined && !items.includes(value);
+    // By value: a list fetched again holds equal copies, never the value's own object.
+    const isNew = restored !== '' && value !== undefined && !items.some((item) => item.equals(value));
     finish(restored, stateFor(restored), isNew ? 'badge' : 'none');
   };
 
@@ -230,6 +232,7 @@ export function SearchableTextField<T>({
           <DropdownPanel
             id={panelId}
             place={place}
+            anchor={fieldRect}
             height={dropdownHeight}
             color={dropdownColor}
             borderRadius={dropdownBorderRadius}

@@ -26,10 +26,10 @@ export function StepperButton({
   };
   useEffect(() => stop, []);
 
-  const stepper = (action: () => void, icon: string, label: string) => (
+  const stepper = (action: () => void, icon: string, label: string, side: 'start' | 'end') => (
     <button
       type="button"
-      className="stepper-button__step"
+      className={`stepper-button__step touch-target touch-target--${side}`}
       aria-label={label}
       onPointerDown={(event) => {
         if (event.button !== 0) return;
@@ -54,9 +54,9 @@ export function StepperButton({
 
   return (
     <div className="stepper-button">
-      {stepper(onDecrement, remove, decrementLabel)}
+      {stepper(onDecrement, remove, decrementLabel, 'start')}
       <span className="stepper-button__divider" />
-      {stepper(onIncrement, add, incrementLabel)}
+      {stepper(onIncrement, add, incrementLabel, 'end')}
     </div>
   );
 }

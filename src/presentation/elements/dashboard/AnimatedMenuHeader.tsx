@@ -126,7 +126,7 @@ export function AnimatedMenuHeader({
               )}
             </label>
             <CustomButton
-              className="animated-menu-header__cancel"
+              className="animated-menu-header__cancel touch-target"
               onPressed={() => {
                 changeText('');
                 onCancel();

@@ -1,4 +1,5 @@
-import { useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { useLastingUnmount } from '../../../platform/bloc/useLastingUnmount';
 
 export interface ReturningPageProps<P extends object> {
   page: ComponentType<P>;
@@ -9,17 +10,6 @@ export interface ReturningPageProps<P extends object> {
 
 /** Shows a pushed page and tells the page below when it has been closed again. */
 export function ReturningPage<P extends object>({ page: Page, pageProps, onClosed }: ReturningPageProps<P>) {
-  const closed = useEffectEvent(onClosed);
-  const closePending = useRef(false);
-  useEffect(() => {
-    closePending.current = false;
-    return () => {
-      // StrictMode unmounts and remounts at once; only a lasting unmount is a close.
-      closePending.current = true;
-      queueMicrotask(() => {
-        if (closePending.current) closed();
-      });
-    };
-  }, []);
+  useLastingUnmount(onClosed);
   return <Page {...pageProps} />;
 }

@@ -1,4 +1,4 @@
-import { cellularOutline } from 'ionicons/icons';
+import { signalWifiOff } from '../core/materialIcons';
 import { TagMenuItem } from './TagMenuItem';
 import type { TagStatusItemProps } from './TagStatusItemProps';
 
@@ -11,7 +11,7 @@ export function TagStatusSignalItem(props: TagStatusItemProps) {
       textColor="#ffffff"
       backgroundColor="#e6a578"
       elevated
-      icon={cellularOutline}
+      icon={signalWifiOff}
       iconColor="#ffffff"
       iconBackgroundColor="#f1d4c0"
       showImportance={false}

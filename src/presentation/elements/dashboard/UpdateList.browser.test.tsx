@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { registerRepositories } from '../../../data/repositories/registerRepositories';
 import { Importance } from '../../../domain/entities/Importance';
 import { SensorType } from '../../../domain/entities/SensorType';
@@ -157,5 +157,19 @@ describe('UpdateList paging', () => {
     expect(rows()).toHaveLength(0);
     if (text === undefined) await expect.element(page.getByLabelText('Loading updates')).toBeInTheDocument();
     else await expect.element(page.getByText(text)).toBeVisible();
+  });
+});
+
+describe('UpdateList by keyboard', () => {
+  it('takes the focus once it overflows and scrolls with the arrow keys', async () => {
+    await show(listOf(20, { totalCount: 25, currentPage: 2 }));
+    const scroller = page.getByRole('list', { name: 'Updates' }).element();
+    expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(scroller);
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}');
+    await expect.poll(() => scroller.scrollTop).toBeGreaterThan(0);
+    await userEvent.keyboard('{End}');
+    await expect.poll(() => scroller.scrollTop).toBe(scroller.scrollHeight - scroller.clientHeight);
   });
 });

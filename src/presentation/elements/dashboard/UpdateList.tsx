@@ -64,7 +64,8 @@ export function UpdateList({ model, forOneTag, loading, onLoadMore }: UpdateList
     content = <p className="update-list__empty">No updates</p>;
   } else {
     content = (
-      <ul className="update-list__rows" onScrollEnd={onScrollEnd} aria-label="Updates">
+      // Focusable, so that the feed can be scrolled by keyboard like any other control.
+      <ul className="update-list__rows" onScrollEnd={onScrollEnd} aria-label="Updates" tabIndex={0}>
         {updates.map((update, i) => (
           <UpdateRow key={i} update={update} forOneTag={forOneTag} />
         ))}

@@ -19,7 +19,11 @@ export function NotificationCard({ content, onClose }: NotificationCardProps) {
         <p className="notification-card__title">{content.title}</p>
         <p className="notification-card__body">{content.body}</p>
       </div>
-      <CustomButton className="notification-card__close" label="Close notification" onPressed={onClose}>
+      <CustomButton
+        className="notification-card__close touch-target"
+        label="Close notification"
+        onPressed={onClose}
+      >
         <IonIcon icon={close} aria-hidden="true" />
       </CustomButton>
     </div>

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { Importance } from '../../../domain/entities/Importance';
 import { SensorDetailModel } from '../../../domain/entities/SensorDetailModel';
 import { SensorType } from '../../../domain/entities/SensorType';
 import { TagDetailModel } from '../../../domain/entities/TagDetailModel';
+import { contains, overlappingPairs, textBox } from '../core/testing/layoutBoxes';
 import { cleanupRendered, renderInApp } from '../core/testing/renderInApp';
 import { StatusRow } from './StatusRow';
 import { statusRowProps } from './tagDetailsView';
@@ -16,12 +18,14 @@ function tag(...sensors: SensorDetailModel[]): TagDetailModel {
   return new TagDetailModel({ tagId: 1, sensors });
 }
 
-function alarm(sensorType: SensorType, importance: Importance): SensorDetailModel {
+const MINUTE = 60_000;
+
+function alarm(sensorType: SensorType, importance: Importance, minutesAgo = 90): SensorDetailModel {
   return new SensorDetailModel({
     sensorType,
     alarmed: true,
     importance,
-    stateTime: new Date(Date.now() - 90 * 60_000),
+    stateTime: new Date(Date.now() - minutesAgo * MINUTE),
   });
 }
 
@@ -83,5 +87,44 @@ describe('StatusRow', () => {
     );
     expect(badgePicture(container, `Battery ${level}`)).toContain(`alarm-${level}-battery.png`);
     expect(badgePicture(container, `Signal ${level}`)).toContain(`alarm-${level}-signal.png`);
+  });
+});
+
+describe('StatusRow layout at 390 x 844', () => {
+  const longAgo = (9999 * 24 + 23) * 60 + 59;
+  it.each([
+    ['ok', tag(new SensorDetailModel({ sensorType: SensorType.Temperature, value: 4 }))],
+    ['alarm', tag(alarm(SensorType.Temperature, Importance.Highest, longAgo))],
+    ['low-battery', tag(alarm(SensorType.Battery, Importance.Highest, longAgo))],
+    ['signal-lost', tag(alarm(SensorType.Signal, Importance.Highest, longAgo))],
+    ['signal-lost-recent', tag(alarm(SensorType.Signal, Importance.Less))],
+  ])('keeps every part of the %s row visible and apart', async (name, model) => {
+    const container = await renderRow(model);
+    const row = container.querySelector<HTMLElement>('.status-row');
+    if (!row) throw new Error('no status row');
+    const part = (selector: string) => row.querySelector(selector);
+    const boxes: Record<string, DOMRect> = {
+      status: row.querySelector(':scope > .circle-icon')?.getBoundingClientRect() ?? new DOMRect(),
+      text: textBox(part('.status-row__status') ?? row),
+      signal: part('[aria-label^="Signal"]')?.getBoundingClientRect() ?? new DOMRect(),
+      battery: part('[aria-label^="Battery"]')?.getBoundingClientRect() ?? new DOMRect(),
+    };
+    const marks = part('[role="meter"]');
+    if (marks) boxes.marks = marks.getBoundingClientRect();
+    const time = part('.status-row__time');
+    if (time) boxes.time = textBox(time);
+    if (name !== 'ok') {
+      expect(marks).not.toBeNull();
+      expect(time?.textContent).toMatch(/^for \d/);
+    }
+    const rowBox = row.getBoundingClientRect();
+    for (const [partName, box] of Object.entries(boxes)) {
+      expect(box.width, partName).toBeGreaterThan(0);
+      expect(box.height, partName).toBeGreaterThan(0);
+      expect(contains(rowBox, box), `${partName} inside the row`).toBe(true);
+    }
+    expect(rowBox.right).toBeLessThanOrEqual(window.innerWidth);
+    expect(overlappingPairs(boxes)).toEqual([]);
+    await page.screenshot({ path: `../../../../test-results/status-row/${name}.png`, element: row });
   });
 });

@@ -82,7 +82,10 @@ export function StatusRow({
       <div className="status-row__text">
         <div className="status-row__line">
           <span className="status-row__status">
-            Status: <span style={{ color }}>{alarmed ? statusWord(alarmedSensorType) : 'OK'}</span>
+            Status:{' '}
+            <span className="status-row__word" style={{ color }}>
+              {alarmed ? statusWord(alarmedSensorType) : 'OK'}
+            </span>
           </span>
           {alarmed && importance !== undefined && importance >= Importance.Less && (
             <ImportanceProgressBar

@@ -19,7 +19,7 @@ export function TagDetailsAppBar({ tag, options, onBack, onOptionSelected }: Tag
   return (
     <CustomAppBar
       leading={
-        <CustomButton label="Back" onPressed={onBack}>
+        <CustomButton className="touch-target" label="Back" onPressed={onBack}>
           <IonIcon className="tag-details-app-bar__back" icon={arrowBack} aria-hidden="true" />
         </CustomButton>
       }

@@ -10,6 +10,7 @@ import {
   getOpacity,
   getPointTime,
   getTooltipText,
+  getUpperThresholdLabel,
   LINE_COLOR,
   type SensorGraphInput,
 } from './sensorGraphModel';
@@ -91,6 +92,18 @@ describe('buildSensorGraphModel', () => {
     [GraphOption.MONTH, 'Last 30 Days', 'Monthly'],
   ])('captions range %s', (graphOption, dateText, rangeText) => {
     expect(buildSensorGraphModel(input({ graphOption }))).toMatchObject({ dateText, rangeText });
+  });
+});
+
+describe('getUpperThresholdLabel', () => {
+  it.each([
+    [30.7, '+30'],
+    [0, '+0'],
+    [-0.6, '+0'],
+    [-15, '-15'],
+    [-15.9, '-15'],
+  ])('labels a maximum of %d "%s"', (maxThreshold, label) => {
+    expect(getUpperThresholdLabel(maxThreshold)).toBe(label);
   });
 });
 

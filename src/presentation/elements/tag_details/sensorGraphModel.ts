@@ -171,8 +171,10 @@ export function getLowerThresholdLabel(minThreshold: number): string {
   return String(Math.trunc(minThreshold));
 }
 
+/** A negative maximum already carries its sign; zero and positive ones get a "+". */
 export function getUpperThresholdLabel(maxThreshold: number): string {
-  return `+${Math.trunc(maxThreshold)}`;
+  const whole = Math.trunc(maxThreshold);
+  return whole < 0 ? String(whole) : `+${whole}`;
 }
 
 /** An axis end as a real number, e.g. "40.0". */

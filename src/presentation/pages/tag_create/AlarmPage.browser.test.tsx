@@ -14,6 +14,7 @@ import {
   type FakeAlarmServices,
   type ServiceCall,
 } from '../../elements/alarm/testing/fakeAlarmServices';
+import { contains, textLines } from '../../elements/core/testing/layoutBoxes';
 import { cleanupRendered, renderInApp, settle } from '../../elements/core/testing/renderInApp';
 import { useWizard } from '../../elements/core/useWizard';
 import { WizardBuilder } from '../../elements/core/WizardBuilder';
@@ -152,8 +153,6 @@ async function submitTitle(title: string) {
 }
 
 async function chooseGroups(...names: string[]) {
-  // the panel opens below the button, so leave it room on the screen
-  page.getByRole('button', { name: 'Staff Group' }).element().scrollIntoView({ block: 'center' });
   await page.getByRole('button', { name: 'Staff Group' }).click();
   for (const name of names) await page.getByRole('option', { name }).click();
   // the catcher over the whole screen closes the panel
@@ -329,6 +328,37 @@ describe('AlarmPage trigger editor', () => {
     await expect.element(page.getByTestId('max-value')).toHaveTextContent('40°C');
   });
 
+  it.each([
+    ['minimum', 40, 'ArrowLeft', 'ArrowUp', -1, -40],
+    ['maximum', -40, 'ArrowRight', 'ArrowDown', 1, 40],
+  ])(
+    'moves the %s from %d through every whole number by %s, and back by %s',
+    async (edge, from, key, backKey, delta, last) => {
+      const template = twoStepTemplate();
+      template.conditions = [condition({ minValue: from, maxValue: from })];
+      const { data } = await editAlarm(template);
+      await button('Open Condition - 1').first().click();
+      const value = () =>
+        data.sensors?.[0].alarmTemplate?.conditions?.[0][edge === 'minimum' ? 'minValue' : 'maxValue'];
+      const knobs = page.getByRole('slider', { name: 'Safe range' });
+      await expect.poll(() => knobs.elements()).toHaveLength(2);
+      const knob = knobs.nth(edge === 'minimum' ? 0 : 1).element();
+      knob.focus();
+
+      // Sent in the page rather than through the driver, so that the 80 presses stay quick.
+      const press = (name: string) =>
+        knob.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, composed: true }));
+      for (let expected = from + delta; expected * delta <= last * delta; expected += delta) {
+        press(key);
+        expect(value()).toBe(expected);
+      }
+      press(key);
+      expect(value()).toBe(last);
+      await userEvent.keyboard(`{${backKey}}`);
+      expect(value()).toBe(last - delta);
+    },
+  );
+
   it('turns an empty delay into 1 and drops a leading zero', async () => {
     const { data } = await editAlarm(twoStepTemplate());
     await button('Open Condition - 1').first().click();
@@ -431,5 +461,76 @@ describe('AlarmPage saving', () => {
     await expect.element(page.getByText('Tag creation failed.')).toBeVisible();
     await button('Close').click();
     expect(onClose).toHaveBeenCalledOnce();
+  });
+});
+
+describe('AlarmPage layout at 390 x 844', () => {
+  it('opens the staff group list above its button near the bottom of the screen, every row in reach', async () => {
+    services.staffGroups = ['Night Shift', 'Managers', 'Kitchen', 'Cleaning', 'Deliveries', 'Security'].map(
+      (name, i) => new StaffGroupModel({ id: i + 1, name }),
+    );
+    await renderWizard(tag());
+    await page.getByRole('radio', { name: 'Create a New' }).click();
+    await submitTitle('Freezer');
+    const groups = page.getByRole('button', { name: 'Staff Group' });
+    await expect.element(groups).toBeVisible();
+    const body = document.querySelector<HTMLElement>('.alarm-page__body');
+    if (!body) throw new Error('no page body');
+    body.scrollTop += groups.element().getBoundingClientRect().bottom - (window.innerHeight - 20);
+    const button = groups.element().getBoundingClientRect();
+    // a list of the usual height would not fit below it
+    expect(window.innerHeight - button.bottom).toBeLessThan(135);
+
+    await groups.click();
+    const listbox = page.getByRole('listbox', { name: 'Staff Group' }).element();
+    const panel = listbox.parentElement?.getBoundingClientRect() ?? new DOMRect();
+    expect(panel.top).toBeGreaterThanOrEqual(0);
+    expect(panel.bottom).toBeLessThanOrEqual(button.top + 0.5);
+    await page.screenshot({ path: '../../../../test-results/alarm-page/staff-groups-near-bottom.png' });
+    for (const option of listbox.querySelectorAll<HTMLElement>('[role="option"]')) {
+      option.scrollIntoView({ block: 'nearest' });
+      const box = option.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      expect(option.contains(hit), `${option.textContent} can be tapped`).toBe(true);
+    }
+    await page.getByRole('option', { name: 'Security' }).click();
+    await expect
+      .element(page.getByRole('option', { name: 'Security' }))
+      .toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('gives each template switch segment half the screen', async () => {
+    await renderWizard(tag());
+    const boxes = ['Select from List', 'Create a New'].map((name) =>
+      page.getByRole('radio', { name, exact: true }).element().getBoundingClientRect(),
+    );
+    expect(boxes.map((box) => [box.left, box.width])).toEqual([
+      [0, 195],
+      [195, 195],
+    ]);
+    await page.screenshot({ path: '../../../../test-results/alarm-page/template-switch.png' });
+  });
+
+  it.each([
+    ['minutes', DelayUnit.Minute],
+    ['hours', DelayUnit.Hour],
+  ])('keeps each delay unit label on one line with %s selected', async (unitName, delayUnit) => {
+    const template = twoStepTemplate();
+    template.conditions = [condition({ delayUnit })];
+    await editAlarm(template);
+    await button('Open Condition - 1').first().click();
+    const delayCard = document.querySelector<HTMLElement>('.delay-setting-card');
+    if (!delayCard) throw new Error('no delay card');
+    for (const name of ['Minutes', 'Hours']) {
+      const segment = page.getByRole('radio', { name, exact: true }).element();
+      const lines = textLines(segment.querySelector('.segmented-switch__text') ?? segment);
+      expect(lines, `${name} on one line`).toHaveLength(1);
+      expect(contains(segment.getBoundingClientRect(), lines[0]), `${name} inside its segment`).toBe(true);
+    }
+    expect(delayCard.getBoundingClientRect().right).toBeLessThanOrEqual(window.innerWidth);
+    await page.screenshot({
+      path: `../../../../test-results/alarm-page/delay-switch-${unitName}.png`,
+      element: delayCard,
+    });
   });
 });

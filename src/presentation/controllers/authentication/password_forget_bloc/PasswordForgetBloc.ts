@@ -1,7 +1,7 @@
 import { AuthenticationToken } from '../../../../domain/core/Authentication';
 import { registry } from '../../../../platform/registry';
 import { RequestBloc } from '../../RequestBloc';
-import { type PasswordForgetEvent, RequestPasswordForget } from './PasswordForgetEvent';
+import { ClearPasswordForget, type PasswordForgetEvent, RequestPasswordForget } from './PasswordForgetEvent';
 import {
   PasswordForgetError,
   PasswordForgetInitial,
@@ -23,6 +23,8 @@ export class PasswordForgetBloc extends RequestBloc<PasswordForgetEvent, Passwor
         loaded: () => new PasswordForgetSuccess(),
         failed: (message) => new PasswordForgetError(message),
       });
+    } else if (event instanceof ClearPasswordForget) {
+      yield new PasswordForgetInitial();
     }
   }
 }

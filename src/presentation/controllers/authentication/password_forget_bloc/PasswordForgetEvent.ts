@@ -17,3 +17,10 @@ export class RequestPasswordForget extends PasswordForgetEvent {
     return 'RequestPasswordForget';
   }
 }
+
+/** The form opens again: back to the request content, whatever the last request did. */
+export class ClearPasswordForget extends PasswordForgetEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -1,0 +1,82 @@
+import autocannon, { type Request } from 'autocannon';
+
+export interface RouteFigures {
+  /** Answered reads per second. */
+  readsPerSecond: number;
+  p50: number;
+  p99: number;
+  /** Of the writes between the reads, when there were any. */
+  writeP99: number | null;
+  errors: number;
+  timeouts: number;
+  non2xx: number;
+}
+
+export interface RouteLoad {
+  url: string;
+  token: string;
+  path: string;
+  connections: number;
+  seconds: number;
+  /** Tags to switch off and on again before each read, so no read finds a cached answer. */
+  toggledTagIds?: readonly number[];
+}
+
+function percentile(sorted: readonly number[], share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
+}
+
+/** Loads one route and times its reads apart from the writes put between them. */
+export async function measureRoute(load: RouteLoad): Promise<RouteFigures> {
+  const reads: number[] = [];
+  const writes: number[] = [];
+  let non2xx = 0;
+  // A client reports its response right after the request's own callback; this tells which it was.
+  let answered: 'read' | 'write' = 'read';
+  const read: Request = {
+    method: 'GET',
+    path: load.path,
+    onResponse: () => {
+      answered = 'read';
+    },
+  };
+  const tagIds = load.toggledTagIds ?? [];
+  const toggle = (enabled: boolean): Request => ({
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ isEnabled: enabled, sensors: [] }),
+    setupRequest: (request, context) => {
+      // Each round switches one tag off and on, so the data is back as it was after every round.
+      context.tagId ??= tagIds[Math.floor(Math.random() * tagIds.length)];
+      return { ...request, path: `/api/tags/${String(context.tagId)}` };
+    },
+    onResponse: () => {
+      answered = 'write';
+    },
+  });
+  const requests = tagIds.length > 0 ? [toggle(false), read, toggle(true), read] : [read];
+  const result = await autocannon({
+    url: load.url,
+    connections: load.connections,
+    duration: load.seconds,
+    headers: { authorization: `Bearer ${load.token}` },
+    requests,
+    setupClient: (client) => {
+      client.on('response', (status, _bytes, milliseconds) => {
+        (answered === 'read' ? reads : writes).push(milliseconds);
+        if (status < 200 || status > 299) non2xx++;
+      });
+    },
+  });
+  reads.sort((a, b) => a - b);
+  writes.sort((a, b) => a - b);
+  return {
+    readsPerSecond: reads.length / load.seconds,
+    p50: percentile(reads, 0.5),
+    p99: percentile(reads, 0.99),
+    writeP99: writes.length > 0 ? percentile(writes, 0.99) : null,
+    errors: result.errors,
+    timeouts: result.timeouts,
+    non2xx,
+  };
+}

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { configFromEnv } from './config';
+
+describe('settings from the environment', () => {
+  it.each([
+    [{}, false],
+    [{ DEV_ROUTES: '' }, false],
+    [{ DEV_ROUTES: 'off' }, false],
+    [{ DEV_ROUTES: 'on' }, true],
+    [{ DEV_ROUTES: 'ON' }, true],
+  ])('%o: development routes %s', (env, on) => {
+    expect(configFromEnv(env).devRoutes).toBe(on);
+  });
+
+  it('refuses a development routes switch it cannot read', () => {
+    expect(() => configFromEnv({ DEV_ROUTES: 'sometimes' })).toThrow('DEV_ROUTES must be on or off');
+  });
+
+  it.each([
+    [{}, 'warn'],
+    [{ LOG_LEVEL: 'info' }, 'info'],
+  ])('%o: log level %s', (env, level) => {
+    expect(configFromEnv(env).logLevel).toBe(level);
+  });
+});

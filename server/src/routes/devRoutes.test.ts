@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoPassword, demoUser, startTestServer, type TestServer } from '../testing/startTestServer';
+
+interface Push {
+  notification: { title: string; body: string };
+  data: Record<string, string>;
+}
+
+/** Reads pushed messages off an open event stream, one at a time. */
+function pushReader(body: {
+  getReader(): { read(): Promise<{ value?: Uint8Array; done: boolean }> };
+}): () => Promise<Push> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  return async () => {
+    for (;;) {
+      const match = /event: push\ndata: (.*)\n\n/.exec(buffer);
+      if (match) {
+        buffer = buffer.slice(match.index + match[0].length);
+        return JSON.parse(match[1]) as Push;
+      }
+      const { value, done } = await reader.read();
+      if (done) throw new Error('The event stream ended');
+      buffer += decoder.decode(value, { stream: true });
+    }
+  };
+}
+
+describe('development routes by default', () => {
+  let test: TestServer;
+  beforeAll(async () => {
+    test = await startTestServer();
+  });
+  afterAll(() => test.close());
+
+  it.each([
+    ['GET', '/dev/qr'],
+    ['GET', '/dev/qr/356938030009006.png'],
+    ['GET', '/dev/push/events'],
+    ['POST', '/dev/alarm'],
+  ])('%s %s answers 404', async (method, path) => {
+    const token = await test.api.tokenFor(demoUser, demoPassword);
+    const body = method === 'POST' ? { tag: 'Dairy Shelf' } : undefined;
+    expect((await test.api.request(method, path, { token, body })).status).toBe(404);
+  });
+});
+
+describe('an alarm raised on demand', () => {
+  let test: TestServer;
+  let token: string;
+  const abort = new AbortController();
+  let nextPush: () => Promise<Push>;
+
+  beforeAll(async () => {
+    test = await startTestServer({ devRoutes: true });
+    token = await test.api.tokenFor(demoUser, demoPassword);
+    const subscribe = await test.api.request('POST', '/api/mobile/subscribe', {
+      token,
+      body: { deviceId: null, osType: null, osVersion: null, model: null, registrationToken: null },
+    });
+    expect(subscribe.status).toBe(200);
+    const stream = await test.api.stream('/dev/push/events', token, abort.signal);
+    if (!stream.body) throw new Error('The event stream has no body');
+    nextPush = pushReader(stream.body);
+  });
+  afterAll(async () => {
+    abort.abort();
+    await test.close();
+  });
+
+  const raise = (tag: unknown) => test.api.request('POST', '/dev/alarm', { body: { tag } });
+
+  it('pushes a temperature alarm of the named tag at once and lists it in the tag feed', async () => {
+    const response = await raise('dairy shelf');
+    expect(response.status).toBe(200);
+    expect(response.json).toMatchObject({ tagId: 1, title: 'Dairy Shelf', sensorType: 2, users: 1 });
+    const push = await nextPush();
+    expect(push.notification.title).toBe('Temperature Alarm');
+    expect(push.notification.body).toContain('Dairy Shelf');
+    expect(push.data).toMatchObject({ tagId: '1', sensorType: '2' });
+
+    const feed = (await test.api.get('/api/tags/1/sensor-state-updates?Page=1&Size=1', token)).json as {
+      items: { sensorType: number; alarmed: boolean }[];
+    };
+    expect(feed.items[0]).toMatchObject({ sensorType: 2, alarmed: true });
+  });
+
+  it('pushes again when the tag is already in alarm', async () => {
+    expect((await raise('Dairy Shelf')).status).toBe(200);
+    expect((await nextPush()).notification.body).toContain('Dairy Shelf');
+  });
+
+  it.each([
+    ['an unknown tag', 404, 'No Such Tag'],
+    ['a disabled tag', 404, 'Returns Cage'],
+    ['an empty name', 400, ''],
+    ['a name that is not text', 400, 5],
+  ])('answers %s with %i', async (_name, status, tag) => {
+    const response = await raise(tag);
+    expect(response.status).toBe(status);
+    expect(response.json).toMatchObject({ statusCode: status });
+  });
+});
