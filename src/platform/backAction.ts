@@ -38,7 +38,7 @@ function startAndroidBackAction(): void {
  * The browser's Back and the Escape key act as the phone's back button. One history entry of the
  * app's own catches Back; it is laid again after each Back, and on the first page Back leaves.
  */
-export function startBrowserBackAction(win: Window = window): void {
+function startBrowserBackAction(win: Window): void {
   let guarded = false;
   // Ionic runs its handlers one after another, some after a wait, so the source is kept until the next one.
   let source: 'history' | 'key' = 'key';
@@ -73,6 +73,6 @@ export function startBrowserBackAction(win: Window = window): void {
 
 /** Makes the platform's back action reach the app's back handlers; on iOS the edge swipe does. */
 export function startBackAction(): void {
-  if (!Capacitor.isNativePlatform()) startBrowserBackAction();
+  if (!Capacitor.isNativePlatform()) startBrowserBackAction(window);
   else if (Capacitor.getPlatform() === 'android') startAndroidBackAction();
 }
