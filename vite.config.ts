@@ -14,14 +14,27 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
-    chunkSizeWarningLimit: 1500,
-    // The bloc log names states and events by their classes; minified names would read "lr(e)".
     rolldownOptions: {
       output: {
+        // The start-up code in three files that download side by side and are cached apart from the app's.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons[\\/]components)[\\/]/ },
+          ],
+        },
+        // The bloc log names states and events by their classes; minified names would read "lr(e)".
         minify: {
           compress: { keepNames: { function: false, class: true } },
           mangle: { keepNames: { function: false, class: true } },
         },
+      },
+      treeshake: {
+        // The toolkit's component modules only define classes; they register themselves when first
+        // drawn. Unmarked, every one of them lands in the start-up bundle.
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+        ],
       },
     },
   },

@@ -1,22 +1,26 @@
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { startServer } from '../server/src/startServer';
-import type { BenchContext, Scenario } from './lib/BenchContext';
+import type { BaselinePage, BenchContext, Figures, Scenario } from './lib/BenchContext';
 import { demoPassword } from './lib/dashboard';
 import { serveStatic } from './lib/serveStatic';
 import { cpuSlowdown, throttledPage } from './lib/throttledPage';
 import { scenarios } from './scenarios';
 
-const runs = 5;
+const runs = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve(import.meta.dirname, '..');
 const results = join(root, 'bench', 'results');
+const baselineSources = [
+  { name: 'Ionic blank', folder: 'ionic' },
+  { name: 'React only', folder: 'react' },
+];
 
-function build(args: string[]): void {
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { cwd: root, stdio: 'inherit' });
+function build(logLevel: 'warn' | 'error', args: string[]): void {
+  execFileSync('npx', ['vite', 'build', '--logLevel', logLevel, ...args], { cwd: root, stdio: 'inherit' });
 }
 
 function median(values: number[]): number {
@@ -25,28 +29,75 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function medianOf(measure: () => Promise<number>): Promise<number> {
-  const values: number[] = [];
-  for (let i = 0; i < runs; i++) values.push(await measure());
-  return median(values);
-}
-
 function format(value: number, unit: Scenario['unit']): string {
   return unit === 'bytes' ? `${Math.round(value)} B` : `${value.toFixed(1)} ms`;
 }
 
+/** Every run's figures of one program, by figure name. */
+class Samples {
+  private readonly byFigure = new Map<string, number[]>();
+
+  add(figures: Figures): void {
+    for (const [name, value] of Object.entries(figures))
+      this.byFigure.set(name, [...(this.byFigure.get(name) ?? []), value]);
+  }
+
+  names(): string[] {
+    return [...this.byFigure.keys()];
+  }
+
+  median(name: string): number | undefined {
+    const values = this.byFigure.get(name);
+    return values ? median(values) : undefined;
+  }
+}
+
+/** Runs the app and each baseline in turn (ABC ABC …), so a busy spell of the machine hits them alike. */
+async function measure(scenario: Scenario, context: BenchContext, baselines: BaselinePage[]) {
+  const app = new Samples();
+  const pages = baselines.map(() => new Samples());
+  for (let i = 0; i < (scenario.runs ?? runs); i++) {
+    app.add(await scenario.run(context));
+    if (!scenario.runBaseline) continue;
+    for (const [index, baseline] of baselines.entries())
+      pages[index].add(await scenario.runBaseline(context, baseline));
+  }
+  return { app, pages };
+}
+
+function report(scenario: Scenario, app: Samples, pages: Samples[], baselines: BaselinePage[]): void {
+  for (const figure of app.names()) {
+    const value = app.median(figure) ?? 0;
+    const ratios = baselines.flatMap((baseline, index) => {
+      const base = pages[index].median(figure);
+      return base ? [`${(value / base).toFixed(2)}× ${baseline.name} (${format(base, scenario.unit)})`] : [];
+    });
+    const against = ratios.length > 0 ? ratios.join('   ') : (scenario.goal ?? '');
+    const name = `${scenario.name}: ${figure}`;
+    console.log(`${name.padEnd(64)} ${format(value, scenario.unit).padStart(12)}   ${against}`);
+  }
+}
+
 async function main(): Promise<void> {
   const appDist = join(results, 'app');
-  const baselineDist = join(results, 'baseline');
-  build(['--outDir', appDist, '--emptyOutDir']);
-  build([
-    '--config',
-    join(root, 'vite.config.ts'),
-    '--outDir',
-    baselineDist,
-    '--emptyOutDir',
-    join(root, 'bench', 'baseline'),
-  ]);
+  build('warn', ['--outDir', appDist, '--emptyOutDir']);
+  const served: BaselinePage[] = [];
+  const closers: (() => void)[] = [];
+  for (const { name, folder } of baselineSources) {
+    const dist = join(results, folder);
+    // The toolkit's own style sheets and chunk sizes draw warnings the app's build does not have.
+    build('error', [
+      '--config',
+      join(root, 'bench', 'baseline', 'vite.config.ts'),
+      '--outDir',
+      dist,
+      '--emptyOutDir',
+      join(root, 'bench', 'baseline', folder),
+    ]);
+    const { url, server } = await serveStatic(dist);
+    served.push({ name, url, dist });
+    closers.push(() => server.close());
+  }
 
   const dataDir = mkdtempSync(join(tmpdir(), 'tagwatch-bench-'));
   const server = await startServer({
@@ -60,37 +111,25 @@ async function main(): Promise<void> {
     signInAttemptsPerMinute: 1000,
     logStream: { write: () => undefined },
   });
-  const baseline = await serveStatic(baselineDist);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const context: BenchContext = {
     browser,
     appUrl: server.url,
-    baselineUrl: baseline.url,
     appDist,
-    baselineDist,
     newPage: () => throttledPage(browser),
   };
   try {
-    console.log(`median of ${runs} runs, Chromium at 390 × 844, CPU slowed ${cpuSlowdown}×`);
-    const baselines = new Map<string, number>();
+    console.log(
+      `${new Date().toISOString().slice(0, 10)}, ${cpus().length} × ${cpus()[0]?.model ?? 'unknown CPU'}; ` +
+        `median of ${String(runs)} interleaved runs each, Chromium at 390 × 844, CPU slowed ${cpuSlowdown}×`,
+    );
     for (const scenario of scenarios) {
-      if (scenario.runBaseline)
-        baselines.set(
-          scenario.name,
-          await medianOf(() => scenario.runBaseline?.(context) ?? Promise.resolve(0)),
-        );
-    }
-    for (const scenario of scenarios) {
-      const value = await medianOf(() => scenario.run(context));
-      const base = scenario.baselineOf === undefined ? undefined : baselines.get(scenario.baselineOf);
-      const ratio = base
-        ? `${(value / base).toFixed(2)}× baseline (${format(base, scenario.unit)})`
-        : 'no baseline';
-      console.log(`${scenario.name.padEnd(52)} ${format(value, scenario.unit).padStart(12)}   ${ratio}`);
+      const { app, pages } = await measure(scenario, context, served);
+      report(scenario, app, pages, served);
     }
   } finally {
     await browser.close();
-    baseline.server.close();
+    for (const close of closers) close();
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
   }

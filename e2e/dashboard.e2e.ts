@@ -142,6 +142,48 @@ test('a search narrows the tiles and the end of the panel brings the next page',
   await expect(tiles(page)).toHaveCount(10);
 });
 
+test('coming back from a tag found by a search empties the search, and the same text searches again', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await expandPanel(page);
+  const firstTitle = (await page.locator('.tag-menu-item__title').first().textContent()) ?? '';
+  const query = firstTitle.split(' ')[0];
+  const searchbox = page.getByRole('searchbox', { name: 'Search tags' });
+  const seen = recordRequests(page);
+  const searchesFor = (text: string) =>
+    seen.filter(
+      (url) => url.pathname === '/api/dashboard/tags' && (url.searchParams.get('SearchText') ?? '') === text,
+    ).length;
+  await searchbox.fill(query);
+  await expect.poll(() => searchesFor(query)).toBe(1);
+  await quiet(page, seen);
+
+  await tiles(page).first().click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => searchesFor('')).toBe(1);
+  await expect(searchbox).toHaveValue('');
+
+  await searchbox.fill(query);
+  await expect.poll(() => searchesFor(query)).toBe(2);
+});
+
+test('on a tall screen the feed and the tag panel bring their next pages without a scroll', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 1600 });
+  const seen = recordRequests(page);
+  await openDashboard(page);
+  const secondPages = (path: string) =>
+    seen.filter((url) => url.pathname === path && url.searchParams.get('Page') === '2').length;
+  await expect.poll(() => secondPages('/api/dashboard/sensor-state-updates')).toBe(1);
+  await expect.poll(() => secondPages('/api/dashboard/tags')).toBe(1);
+  await expect.poll(() => page.locator('.update-list-item').count()).toBeGreaterThan(10);
+  await expect(tiles(page)).toHaveCount(20);
+  await quiet(page, seen);
+  expect(await page.locator('.update-list__rows').evaluate((el) => el.scrollTop)).toBe(0);
+});
+
 test('the panel closes by dragging its handle down', async ({ page }) => {
   await openDashboard(page);
   // Start from rest: a drag that starts during the sign-in transition lands on the navigator, not the handle.
@@ -180,6 +222,10 @@ test('returning from the profile reloads the dashboard', async ({ page }) => {
   await openDashboard(page);
   const seen = recordRequests(page);
   await page.getByRole('button', { name: 'Open profile' }).click();
+  await animationsDone(page);
+  await mainThreadIdle(page);
+  // hidden under the profile, the dashboard asks for nothing
+  expect(seen).toHaveLength(0);
   await page.getByRole('button', { name: 'Close profile' }).click();
   await expect.poll(() => seen.length).toBe(4);
 });

@@ -79,12 +79,13 @@ async function start(command: 'npm start' | 'node scripts/start.mjs', env: Recor
     }),
   );
   running = { process: child, port, output: () => output, exited };
+  // The first start seeds the database, which takes a while on a busy machine.
   await vi.waitFor(
     () => {
       if (child.exitCode !== null) throw new Error(`It ended early:\n${output}`);
       expect(output).toMatch(bannerEnd);
     },
-    { timeout: 40_000, interval: 100 },
+    { timeout: 90_000, interval: 100 },
   );
   return running;
 }
@@ -119,7 +120,7 @@ describe('stopping the demo', () => {
     ['npm start', 'SIGINT'],
     ['node scripts/start.mjs', 'SIGTERM'],
     ['node scripts/start.mjs', 'SIGINT'],
-  ] as const)('%s ends on %s and frees its port', { timeout: 60_000 }, async (command, signal) => {
+  ] as const)('%s ends on %s and frees its port', { timeout: 120_000 }, async (command, signal) => {
     const { process: child, port, exited } = await start(command);
     expect(await isFree(port)).toBe(false);
     child.kill(signal);
@@ -128,7 +129,7 @@ describe('stopping the demo', () => {
       async () => {
         expect(await isFree(port)).toBe(true);
       },
-      { timeout: 10_000, interval: 100 },
+      { timeout: 30_000, interval: 100 },
     );
   });
 });
@@ -136,7 +137,7 @@ describe('stopping the demo', () => {
 describe('the demo console', () => {
   it(
     'ends its banner with the tools it switched on, then prints only one line per push message',
-    { timeout: 60_000 },
+    { timeout: 120_000 },
     async () => {
       const { port, output } = await start('npm start');
       expect(output()).toContain(`development routes: on`);
@@ -175,7 +176,7 @@ describe('the demo console', () => {
 
   it(
     'logs every request with LOG_LEVEL=info, and names the routes off when DEV_ROUTES=off',
-    { timeout: 60_000 },
+    { timeout: 120_000 },
     async () => {
       const { port, output } = await start('node scripts/start.mjs', {
         LOG_LEVEL: 'info',

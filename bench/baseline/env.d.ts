@@ -1,2 +1,2 @@
-// Style sheets are bundled by Vite; this build only needs them to exist.
+// Style sheets are bundled by Vite; these builds only need them to exist.
 declare module '*.css';

@@ -1,26 +1,39 @@
 import type { Browser, Page } from '@playwright/test';
 
-/** What a scenario gets: a browser, the two builds and a way to open throttled phone-sized pages. */
+/** A page the app's figures are read against: a build of its own, served on loopback. */
+export interface BaselinePage {
+  /** As printed: "Ionic blank", "React only". */
+  name: string;
+  url: string;
+  dist: string;
+}
+
+/** What a scenario gets: a browser, the builds and a way to open throttled phone-sized pages. */
 export interface BenchContext {
   browser: Browser;
   /** The app, served by the reference back end with its demo data. */
   appUrl: string;
-  /** The blank Ionic React page. */
-  baselineUrl: string;
   appDist: string;
-  baselineDist: string;
-  /** A fresh page at 390 × 844 with the CPU slowed down 4×; closed after the run. */
+  /** A fresh page at 390 × 844 with the CPU slowed down; closed after the run. */
   newPage: () => Promise<Page>;
 }
 
-/** One figure: measured `runs` times, printed as the median and as a ratio to a baseline figure. */
+/** One run's figures by name, e.g. `{ wall: 812, 'main thread': 305 }`. */
+export type Figures = Record<string, number>;
+
+/**
+ * One measurement: run on the app and on each baseline page in turn, again and again, and printed as
+ * the median of each figure and its ratio to the same figure of each baseline.
+ */
 export interface Scenario {
   name: string;
   unit: 'ms' | 'bytes';
-  /** The baseline scenario whose median this figure is divided by, if any. */
-  baselineOf?: string;
+  /** How often to run it, when not as often as the others. */
+  runs?: number;
+  /** What the figures are read against when there is no baseline, e.g. "goal ≤ 50 ms". */
+  goal?: string;
   /** Measures the app once. */
-  run(context: BenchContext): Promise<number>;
-  /** Measures the blank page once, the same way; scenarios without one have no ratio of their own. */
-  runBaseline?(context: BenchContext): Promise<number>;
+  run(context: BenchContext): Promise<Figures>;
+  /** Measures a baseline page once, the same way, with the same figure names. */
+  runBaseline?(context: BenchContext, baseline: BaselinePage): Promise<Figures>;
 }

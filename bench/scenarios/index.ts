@@ -1,6 +1,6 @@
 import type { Scenario } from '../lib/BenchContext';
 import { appendTagPage } from './appendTagPage';
-import { firstDragLongTasks, laterDragLongTasks } from './dragLongTasks';
+import { dragLongTasks } from './dragLongTasks';
 import { initialBundle } from './initialBundle';
 import { signInPageInteractive } from './signInPageInteractive';
 import { signInToDashboard } from './signInToDashboard';
@@ -12,8 +12,7 @@ export const scenarios: Scenario[] = [
   signInPageInteractive,
   signInToDashboard,
   appendTagPage,
-  firstDragLongTasks,
-  laterDragLongTasks,
+  dragLongTasks,
   openTagDetails,
   tagDetailsMonthRange,
   tagDetailsTouch,

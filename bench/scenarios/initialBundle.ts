@@ -8,7 +8,6 @@ const lazyMarkers = { chart: 'borderDash', scanner: 'qr-scanner' };
 export const initialBundle: Scenario = {
   name: 'initial JS + CSS (gzip)',
   unit: 'bytes',
-  baselineOf: 'initial JS + CSS (gzip)',
   run: ({ appDist }) => {
     for (const file of entryAssets(appDist)) {
       const text = readFileSync(file, 'utf8');
@@ -16,7 +15,7 @@ export const initialBundle: Scenario = {
         if (text.includes(marker)) throw new Error(`The ${what} is in the start-up bundle (${file})`);
       }
     }
-    return Promise.resolve(gzipEntrySize(appDist));
+    return Promise.resolve({ size: gzipEntrySize(appDist) });
   },
-  runBaseline: ({ baselineDist }) => Promise.resolve(gzipEntrySize(baselineDist)),
+  runBaseline: (_context, { dist }) => Promise.resolve({ size: gzipEntrySize(dist) }),
 };

@@ -1,29 +1,30 @@
 import type { Page } from '@playwright/test';
-import type { Scenario } from '../lib/BenchContext';
+import type { Figures, Scenario } from '../lib/BenchContext';
 import { openSignIn } from '../lib/dashboard';
+import { mainThreadClock } from '../lib/mainThread';
 
-/** Time from the start of the navigation to now, as the page measures it. */
-function sinceNavigationStart(page: Page): Promise<number> {
-  return page.evaluate(() => performance.now());
+/** From the start of the navigation to a page that takes input: wall time and main-thread time. */
+async function interactive(page: Page, open: () => Promise<void>): Promise<Figures> {
+  const mainThread = await mainThreadClock(page);
+  await open();
+  const wall = await page.evaluate(() => performance.now());
+  const figures = { wall, 'main thread': await mainThread() };
+  await page.close();
+  return figures;
 }
 
 export const signInPageInteractive: Scenario = {
   name: 'navigation to an interactive sign-in page',
   unit: 'ms',
-  baselineOf: 'navigation to an interactive sign-in page',
   run: async ({ newPage, appUrl }) => {
     const page = await newPage();
-    await openSignIn(page, appUrl);
-    const ms = await sinceNavigationStart(page);
-    await page.close();
-    return ms;
+    return interactive(page, () => openSignIn(page, appUrl));
   },
-  runBaseline: async ({ newPage, baselineUrl }) => {
+  runBaseline: async ({ newPage }, { url }) => {
     const page = await newPage();
-    await page.goto(baselineUrl);
-    await page.getByRole('button', { name: 'Ready' }).waitFor();
-    const ms = await sinceNavigationStart(page);
-    await page.close();
-    return ms;
+    return interactive(page, async () => {
+      await page.goto(url);
+      await page.getByRole('button', { name: 'Ready' }).waitFor();
+    });
   },
 };

@@ -1,17 +1,27 @@
 import type { Scenario } from '../lib/BenchContext';
-import { openSignIn, signInToDashboard as submitSignIn } from '../lib/dashboard';
+import { fillSignIn, openSignIn, serverTimeOfSignIn, submitSignIn } from '../lib/dashboard';
+import { mainThreadClock } from '../lib/mainThread';
 
+/** No page does what this one does, so the figure is the time the app adds to the back end's. */
 export const signInToDashboard: Scenario = {
-  name: 'sign-in to a fully drawn dashboard',
+  name: 'sign-in tap to a fully drawn dashboard',
   unit: 'ms',
-  baselineOf: 'navigation to an interactive sign-in page',
+  goal: 'as small as it gets',
   run: async ({ newPage, appUrl }) => {
     const page = await newPage();
     await openSignIn(page, appUrl);
+    await fillSignIn(page);
+    const mainThread = await mainThreadClock(page);
     const started = performance.now();
     await submitSignIn(page);
-    const ms = performance.now() - started;
+    const wall = performance.now() - started;
+    const server = await serverTimeOfSignIn(page);
+    const figures = {
+      'beyond server time': wall - server,
+      'server time': server,
+      'main thread': await mainThread(),
+    };
     await page.close();
-    return ms;
+    return figures;
   },
 };

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
-import type { BenchContext, Scenario } from '../lib/BenchContext';
-import { openSignIn, signInToDashboard } from '../lib/dashboard';
+import type { Figures, Scenario } from '../lib/BenchContext';
+import { openDashboard } from '../lib/dashboard';
+import { longestTask, watchLongTasks } from '../lib/longTasks';
+import { mainThreadClock } from '../lib/mainThread';
+import { settled } from '../lib/settle';
 
 const OPENS = 50;
 const TAPS = 10;
@@ -22,15 +25,10 @@ function painted(page: Page): Promise<void> {
 /** Waits without keeping a handle to any element, so closed pages can be collected. */
 async function graphWithPoints(page: Page, atLeast: number): Promise<void> {
   const handle = await page.waitForFunction(
-    (min) => Number(document.querySelector('.tag-details-page canvas')?.getAttribute('data-points')) >= min,
+    (min) => Number(document.querySelector('canvas[data-points]')?.getAttribute('data-points')) >= min,
     atLeast,
   );
   await handle.dispose();
-}
-
-async function dashboard(context: BenchContext, page: Page): Promise<void> {
-  await openSignIn(page, context.appUrl);
-  await signInToDashboard(page);
 }
 
 /** Taps the first tile and waits for the status, the readings and a drawn graph. */
@@ -62,59 +60,70 @@ async function heapBytes(page: Page): Promise<number> {
   return usedSize;
 }
 
+/** Times `open` from a page that has settled: wall time and main-thread time. */
+async function timed(page: Page, open: () => Promise<void>): Promise<Figures> {
+  await settled(page);
+  const mainThread = await mainThreadClock(page);
+  const started = performance.now();
+  await open();
+  const wall = performance.now() - started;
+  return { wall, 'main thread': await mainThread() };
+}
+
 export const openTagDetails: Scenario = {
-  name: 'open tag details from a tile (drawn graph)',
+  name: 'tile tap to a drawn details graph',
   unit: 'ms',
-  baselineOf: 'navigation to an interactive sign-in page',
-  run: async (context) => {
-    const page = await context.newPage();
-    await dashboard(context, page);
-    const started = performance.now();
-    await openFirstTag(page);
-    const ms = performance.now() - started;
+  run: async ({ newPage, appUrl }) => {
+    const page = await newPage();
+    await openDashboard(page, appUrl);
+    const figures = await timed(page, () => openFirstTag(page));
     await page.close();
-    return ms;
+    return figures;
+  },
+  runBaseline: async ({ newPage }, { url }) => {
+    const page = await newPage();
+    await page.goto(url);
+    const ready = page.getByRole('button', { name: 'Ready' });
+    await ready.waitFor();
+    const figures = await timed(page, async () => {
+      await ready.click();
+      await graphWithPoints(page, 2);
+      await painted(page);
+    });
+    await page.close();
+    return figures;
   },
 };
 
 export const tagDetailsMonthRange: Scenario = {
   name: 'tag details: range to "Last 30 Days" (drawn)',
   unit: 'ms',
-  baselineOf: 'navigation to an interactive sign-in page',
-  run: async (context) => {
-    const page = await context.newPage();
-    await dashboard(context, page);
+  run: async ({ newPage, appUrl }) => {
+    const page = await newPage();
+    await openDashboard(page, appUrl);
     await openFirstTag(page);
-    const started = performance.now();
-    await switchToMonth(page);
-    const ms = performance.now() - started;
+    await watchLongTasks(page);
+    const figures = await timed(page, () => switchToMonth(page));
+    figures['longest task'] = await longestTask(page);
     await page.close();
-    return ms;
+    return figures;
   },
 };
 
-/** The slowest of ten taps on a month graph, from the touch to the painted tooltip (Event Timing). */
+/** The longest task over ten taps on a month graph, each tap drawing its tooltip. */
 export const tagDetailsTouch: Scenario = {
-  name: 'tag details: slowest tap on a month graph',
+  name: 'tag details: taps on a month graph',
   unit: 'ms',
-  run: async (context) => {
-    const page = await context.newPage();
-    await dashboard(context, page);
+  goal: 'longest task < 50 ms',
+  run: async ({ newPage, appUrl }) => {
+    const page = await newPage();
+    await openDashboard(page, appUrl);
     await openFirstTag(page);
     await switchToMonth(page);
-    const box = await page.locator('.tag-details-page canvas').boundingBox();
+    await settled(page);
+    const box = await page.locator('canvas[data-points]').boundingBox();
     if (box === null) throw new Error('the graph is not on screen');
-    await page.evaluate(() => {
-      const durations: number[] = [];
-      const since = performance.now();
-      Object.assign(window, { tapDurations: durations });
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          // Only the taps below, not the clicks that opened the page and the range.
-          if (entry.startTime >= since && entry.name === 'touchstart') durations.push(entry.duration);
-        }
-      }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-    });
+    await watchLongTasks(page);
     // The runner's pages are not touch pages; the touches go in through the protocol.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true });
@@ -125,39 +134,36 @@ export const tagDetailsTouch: Scenario = {
       await painted(page);
     }
     await cdp.detach();
-    await page.waitForTimeout(200);
-    const durations = await page.evaluate(
-      () => (window as unknown as { tapDurations: number[] }).tapDurations,
-    );
+    const figures = { 'longest task': await longestTask(page) };
     await page.close();
-    // Event Timing reports nothing below 16 ms: such taps answered within a frame.
-    return Math.max(16, ...durations);
+    return figures;
   },
 };
 
-/**
- * Heap kept per open over the second half of 50 opens and closes, after garbage collection: a page that
- * leaks keeps as much per open in the second half as in the first.
- */
+/** Heap kept after 50 opens and closes against the heap after the first, both after garbage collection. */
 export const tagDetailsHeap: Scenario = {
-  name: `tag details: heap kept per open (opens ${OPENS / 2 + 1}-${OPENS})`,
+  name: `tag details: heap growth over ${OPENS} opens and closes`,
   unit: 'bytes',
-  run: async (context) => {
-    // The heap does not depend on the CPU's speed, so this one runs unthrottled and four times faster.
-    const browserContext = await context.browser.newContext({
+  goal: 'goal ≤ 1 MB',
+  // Fifty opens each; the heap hardly varies between runs.
+  runs: 3,
+  run: async ({ browser, appUrl }) => {
+    // The heap does not depend on the CPU's speed, so this one runs unthrottled.
+    const browserContext = await browser.newContext({
       viewport: { width: 390, height: 844 },
       ignoreHTTPSErrors: true,
     });
     const page = await browserContext.newPage();
-    await dashboard(context, page);
-    let halfway = 0;
-    for (let i = 1; i <= OPENS; i++) {
+    await openDashboard(page, appUrl);
+    await openFirstTag(page);
+    await closeTag(page);
+    const first = await heapBytes(page);
+    for (let i = 2; i <= OPENS; i++) {
       await openFirstTag(page);
       await closeTag(page);
-      if (i === OPENS / 2) halfway = await heapBytes(page);
     }
-    const end = await heapBytes(page);
+    const growth = (await heapBytes(page)) - first;
     await browserContext.close();
-    return (end - halfway) / (OPENS / 2);
+    return { growth };
   },
 };

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer, type StartServerOptions } from '../../server/src/startServer';
+import { testPasswordCost } from '../../server/src/testing/startTestServer';
 import { distDir } from './buildApp';
 
 export const demoPassword = 'Demo1234!';
@@ -37,6 +38,7 @@ export const test = base.extend<Fixtures>({
       simulator: false,
       appDir: distDir,
       demoPassword,
+      passwordCost: testPasswordCost,
       logLevel: 'info',
       logStream: { write: (line) => log.push(line) },
       ...serverOptions,
@@ -47,6 +49,15 @@ export const test = base.extend<Fixtures>({
   },
   baseURL: async ({ backend }, provide) => {
     await provide(backend.url);
+  },
+  // The back end serves the app under a strict Content-Security-Policy; nothing may fall foul of it.
+  page: async ({ page }, provide) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) violations.push(message.text());
+    });
+    await provide(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
   },
 });
 

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { hashPassword } from '../src/auth/passwords';
+import { PasswordHasher, strongScryptCost } from '../src/auth/passwords';
 import type { Db } from '../src/db/openDatabase';
 import { imeiFor } from '../src/demo/imei';
 import { Random } from '../src/demo/Random';
@@ -23,7 +23,7 @@ export async function seedLargeOrganisation(
   password: string,
   now: number,
 ): Promise<void> {
-  const passwordHash = await hashPassword(password);
+  const passwordHash = await new PasswordHasher(strongScryptCost).hash(password);
   const writer = new SeedWriter(db);
   const templates = new TemplateStore(db);
   const tags = new TagStore(db);

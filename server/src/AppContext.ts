@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import { AccessTokens } from './auth/AccessTokens';
 import { AuthService } from './auth/AuthService';
+import { PasswordHasher } from './auth/passwords';
 import type { ServerConfig } from './config';
 import type { Db } from './db/openDatabase';
 import { PushHub } from './push/PushHub';
@@ -59,6 +60,7 @@ export class AppContext {
       sessions: this.sessions,
       outbox: new MailOutbox(db),
       accessTokens: this.accessTokens,
+      hasher: new PasswordHasher(config.passwordCost),
       refreshTokenTtlSeconds: config.refreshTokenTtlSeconds,
       now,
       log,

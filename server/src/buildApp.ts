@@ -4,6 +4,7 @@ import type { AppContext } from './AppContext';
 import { authenticate } from './auth/authenticate';
 import type { Certificate } from './http/loadCertificate';
 import { errorHandler } from './http/errorHandler';
+import { addSecurityHeaders } from './http/securityHeaders';
 import { alarmTemplateRoutes } from './routes/alarmTemplateRoutes';
 import { appRoutes } from './routes/appRoutes';
 import { authenticationRoutes } from './routes/authenticationRoutes';
@@ -29,6 +30,7 @@ export type App = ReturnType<typeof createFastify>;
 /** Registers every route of the server on the instance. */
 export async function registerRoutes(app: App, context: AppContext, authority: () => string): Promise<void> {
   app.setErrorHandler(errorHandler);
+  addSecurityHeaders(app);
   await app.register(rateLimit, { global: false });
   authenticationRoutes(app, context);
   // Everything in this scope needs a valid bearer token.

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { strongScryptCost, type ScryptCost } from './auth/passwords';
 
 export interface ServerConfig {
   port: number;
@@ -15,6 +16,8 @@ export interface ServerConfig {
   devRoutes: boolean;
   signInAttemptsPerMinute: number;
   logLevel: string;
+  /** The cost of new password hashes; older ones are raised to it at their next sign-in. */
+  passwordCost: ScryptCost;
 }
 
 const repositoryRoot = resolve(import.meta.dirname, '..', '..');
@@ -33,6 +36,7 @@ export const defaultConfig: ServerConfig = {
   signInAttemptsPerMinute: 10,
   // Request logs only when asked for; the demo's console shows its banner and push messages.
   logLevel: 'warn',
+  passwordCost: strongScryptCost,
 };
 
 type Env = Record<string, string | undefined>;
@@ -68,5 +72,6 @@ export function configFromEnv(env: Env = process.env): ServerConfig {
     devRoutes: switchFrom(env, 'DEV_ROUTES', defaultConfig.devRoutes),
     signInAttemptsPerMinute: numberFrom(env, 'SIGNIN_RATE_LIMIT', defaultConfig.signInAttemptsPerMinute),
     logLevel: env.LOG_LEVEL || defaultConfig.logLevel,
+    passwordCost: defaultConfig.passwordCost,
   };
 }

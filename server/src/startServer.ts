@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { AppContext } from './AppContext';
 import { loadSigningSecret } from './auth/loadSigningSecret';
+import { PasswordHasher } from './auth/passwords';
 import { createFastify, registerRoutes } from './buildApp';
 import { defaultConfig, type ServerConfig } from './config';
 import { openDatabase, type Db } from './db/openDatabase';
@@ -34,6 +35,7 @@ export interface RunningServer {
 }
 
 const databaseFile = 'tagwatch.sqlite';
+const mailSweepMs = 10 * 60 * 1000;
 
 /** Deletes the database so the next start makes fresh demo data; certificate and secret stay. */
 export function resetData(dataDir: string): void {
@@ -59,7 +61,7 @@ export async function prepareData(
     return { db, certificate, secret, demo, seeded: false };
   }
   await seed?.(db);
-  const demo = await seedDemoData(db, config.demoPassword, now());
+  const demo = await seedDemoData(db, config.demoPassword, new PasswordHasher(config.passwordCost), now());
   db.pragma('wal_checkpoint(TRUNCATE)');
   return { db, certificate, secret, demo, seeded: true };
 }
@@ -85,6 +87,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
   const simulator = config.simulator ? new Simulator(context) : undefined;
   simulator?.start();
+  // Sign-in and reset requests clear expired mail secrets too; this covers a quiet server.
+  context.auth.forgetExpiredMailSecrets();
+  const mailSweep = setInterval(() => {
+    context.auth.forgetExpiredMailSecrets();
+  }, mailSweepMs);
+  mailSweep.unref();
 
   return {
     url: `https://${authority}`,
@@ -96,6 +104,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     context,
     async close() {
       simulator?.stop();
+      clearInterval(mailSweep);
       await app.close();
       db.close();
     },

@@ -5,7 +5,7 @@ import type { SessionStore } from '../store/SessionStore';
 import type { UserRow, UserStore } from '../store/UserStore';
 import type { AccessTokens } from './AccessTokens';
 import { hashOpaqueToken, newOpaqueToken } from './opaqueTokens';
-import { hashPassword, verifyPassword } from './passwords';
+import type { PasswordHasher } from './passwords';
 
 export interface UserModelJson {
   userGuid: string;
@@ -25,6 +25,7 @@ export interface AuthServiceOptions {
   sessions: SessionStore;
   outbox: MailOutbox;
   accessTokens: AccessTokens;
+  hasher: PasswordHasher;
   refreshTokenTtlSeconds: number;
   now: () => number;
   log: FastifyBaseLogger;
@@ -37,6 +38,12 @@ function iso(ms: number): string {
   return new Date(ms).toISOString();
 }
 
+function pendingTemporaryHash(user: UserRow | undefined, now: number): string | null {
+  if (!user?.temp_password_hash) return null;
+  const expiry = user.temp_password_expires_at;
+  return expiry === null || expiry > now ? user.temp_password_hash : null;
+}
+
 function sameHash(a: string, b: string | null): boolean {
   if (b === null || a.length !== b.length) return false;
   return timingSafeEqual(Buffer.from(a), Buffer.from(b));
@@ -46,17 +53,23 @@ function sameHash(a: string, b: string | null): boolean {
 export class AuthService {
   constructor(private readonly options: AuthServiceOptions) {}
 
-  /** The signed-in user, or null for a wrong e-mail or password. */
+  /**
+   * The signed-in user, or null for a wrong e-mail or password. Every attempt costs one key
+   * derivation, whether the account exists, holds a temporary password or not.
+   */
   async signIn(email: string, password: string): Promise<UserModelJson | null> {
-    const { users, now } = this.options;
+    const { users, outbox, hasher, now } = this.options;
+    this.forgetExpiredMailSecrets();
     const user = users.findByEmail(email.trim());
-    if (await verifyPassword(password, user?.password_hash ?? null)) {
-      return user ? this.startSession(user) : null;
+    const temporary = pendingTemporaryHash(user, now());
+    const [isPassword, isTemporary] = await hasher.check(password, [user?.password_hash ?? null, temporary]);
+    if (!user) return null;
+    if (isPassword) {
+      await this.upgradeHash(user, password, temporary);
+      return this.startSession(user);
     }
-    if (!user?.temp_password_hash) return null;
-    const expiry = user.temp_password_expires_at;
-    if (expiry !== null && expiry <= now()) return null;
-    if (!(await verifyPassword(password, user.temp_password_hash))) return null;
+    if (!isTemporary) return null;
+    outbox.forgetSecretsOf(user.id);
     return this.issueRenewToken(user);
   }
 
@@ -83,15 +96,16 @@ export class AuthService {
 
   /** False for an unknown e-mail; otherwise a temporary password is mailed (to the outbox). */
   async forgotPassword(email: string): Promise<boolean> {
-    const { users, outbox, now, log } = this.options;
+    const { users, outbox, hasher, now, log } = this.options;
+    this.forgetExpiredMailSecrets();
     const user = users.findByEmail(email.trim());
     if (!user) return false;
+    // The new password replaces any earlier one, so earlier mails need not keep theirs.
+    outbox.forgetSecretsOf(user.id);
     const temporaryPassword = randomBytes(9).toString('base64url');
-    users.setTemporaryPassword(
-      user.id,
-      await hashPassword(temporaryPassword),
-      now() + temporaryPasswordTtlMs,
-    );
+    const expiresAt = now() + temporaryPasswordTtlMs;
+    // Under the password's own salt, so that signing in checks both with one derivation.
+    users.setTemporaryPassword(user.id, await hasher.hash(temporaryPassword, user.password_hash), expiresAt);
     const mailId = outbox.add({
       userId: user.id,
       recipient: user.email,
@@ -100,20 +114,38 @@ export class AuthService {
         `Hello ${user.first_name},\n\nsign in with this temporary password within 24 hours ` +
         `and choose a new one: ${temporaryPassword}\n`,
       now: now(),
+      secretExpiresAt: expiresAt,
     });
     log.info({ userId: user.id, mailId }, 'password reset mail written to the outbox');
     return true;
   }
 
-  /** Replaces a temporary password; false when the user or the token does not match. */
+  /**
+   * Replaces a temporary password; false when the user or the token does not match. Every session
+   * of the user ends with the old password.
+   */
   async renewPassword(userGuid: string, token: string, password: string): Promise<boolean> {
-    const { users, now, log } = this.options;
+    const { users, sessions, outbox, hasher, now, log } = this.options;
     const user = users.findByGuid(userGuid);
     if (!user || !sameHash(hashOpaqueToken(token), user.renew_token_hash)) return false;
     if ((user.renew_token_expires_at ?? 0) <= now()) return false;
-    users.setPassword(user.id, await hashPassword(password));
+    users.setPassword(user.id, await hasher.hash(password));
+    sessions.revokeAllOf(user.id, now());
+    outbox.forgetSecretsOf(user.id);
     log.info({ userId: user.id }, 'temporary password replaced');
     return true;
+  }
+
+  /** Removes temporary passwords past their expiry from the mails that hold them. */
+  forgetExpiredMailSecrets(): void {
+    this.options.outbox.forgetExpiredSecrets(this.options.now());
+  }
+
+  // Left for later while a temporary password is pending: that one shares the old hash's salt.
+  private async upgradeHash(user: UserRow, password: string, temporary: string | null): Promise<void> {
+    const { users, hasher } = this.options;
+    if (user.password_hash === null || temporary !== null || hasher.isCurrent(user.password_hash)) return;
+    users.replacePasswordHash(user.id, user.password_hash, await hasher.hash(password));
   }
 
   private async startSession(user: UserRow): Promise<UserModelJson> {

@@ -303,4 +303,10 @@ export const migrations: readonly string[] = [
     INSERT INTO read_version_bumps VALUES (new.org_id, 'updates');
   END;
   `,
+  // Mails that hold a temporary password say until when; the password is removed once it is not valid.
+  `
+  ALTER TABLE mail_outbox ADD COLUMN secret_expires_at INTEGER;
+  UPDATE mail_outbox SET secret_expires_at = created_at + 86400000 WHERE subject = 'Your temporary password';
+  CREATE INDEX mail_outbox_secrets ON mail_outbox(secret_expires_at) WHERE secret_expires_at IS NOT NULL;
+  `,
 ];

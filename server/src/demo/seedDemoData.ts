@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { hashPassword } from '../auth/passwords';
+import type { PasswordHasher } from '../auth/passwords';
 import type { Db } from '../db/openDatabase';
 import { SensorBehaviour, type SensorProfile } from '../simulator/SensorBehaviour';
 import { ReadingStore } from '../store/ReadingStore';
@@ -204,8 +204,13 @@ class DemoSeeder {
 }
 
 /** The demo organisations, users, tags and a month of readings; into an empty database. */
-export async function seedDemoData(db: Db, password: string, now: number): Promise<DemoAccounts> {
-  const passwordHash = await hashPassword(password);
+export async function seedDemoData(
+  db: Db,
+  password: string,
+  hasher: PasswordHasher,
+  now: number,
+): Promise<DemoAccounts> {
+  const passwordHash = await hasher.hash(password);
   const seeder = new DemoSeeder(db, now);
   const freeImeis = db.transaction(() => {
     seeder.seed(demoOrganisation, passwordHash, new Random(20_240_601));

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../AppContext';
+import { AppPage } from '../http/AppPage';
 
 const authority = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
@@ -24,18 +25,21 @@ export async function appRoutes(
   });
 
   const appDir = context.config.appDir;
-  const hasApp = appDir !== null && existsSync(join(appDir, 'index.html'));
-  if (hasApp) {
-    await app.register(fastifyStatic, { root: appDir, index: ['index.html'] });
+  const page = appDir !== null && existsSync(join(appDir, 'index.html')) ? new AppPage(appDir) : undefined;
+  if (appDir !== null && page) {
+    // The page itself always comes from AppPage, with its nonce.
+    app.get('/', (_request, reply) => page.send(reply));
+    await app.register(fastifyStatic, {
+      root: appDir,
+      index: false,
+      allowedPath: (path) => path !== '/index.html',
+    });
   }
 
   app.setNotFoundHandler(async (request, reply) => {
     const isPage =
       request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/dev/');
-    if (isPage && hasApp) {
-      await reply.type('text/html; charset=utf-8').sendFile('index.html');
-      return reply;
-    }
+    if (isPage && page) return page.send(reply);
     if (isPage)
       return reply.type('text/plain; charset=utf-8').send('The app is not built: run npm run build.');
     return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'No such route' });

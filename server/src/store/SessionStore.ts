@@ -17,6 +17,7 @@ export class SessionStore {
   private readonly insertStatement;
   private readonly byTokenHash;
   private readonly revokeStatement;
+  private readonly revokeAllStatement;
   private readonly activePrincipal;
 
   constructor(db: Db) {
@@ -28,6 +29,9 @@ export class SessionStore {
     );
     this.revokeStatement = db.prepare<[number, number]>(
       'UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
+    );
+    this.revokeAllStatement = db.prepare<[number, number]>(
+      'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
     );
     this.activePrincipal = db.prepare<[number, number, number], ActivePrincipalRow>(
       `SELECT u.id AS user_id, u.org_id FROM sessions s JOIN users u ON u.id = s.user_id
@@ -45,6 +49,11 @@ export class SessionStore {
 
   revoke(sessionId: number, now: number): void {
     this.revokeStatement.run(now, sessionId);
+  }
+
+  /** Ends every session of the user: their refresh tokens and access tokens stop working. */
+  revokeAllOf(userId: number, now: number): void {
+    this.revokeAllStatement.run(now, userId);
   }
 
   /** The user of a session that is neither revoked nor expired. */

@@ -26,6 +26,7 @@ export class UserStore {
   private readonly setTempPasswordStatement;
   private readonly setRenewTokenStatement;
   private readonly setPasswordStatement;
+  private readonly replaceHashStatement;
   private readonly insertStatement;
 
   constructor(db: Db) {
@@ -41,6 +42,9 @@ export class UserStore {
     this.setPasswordStatement = db.prepare<[string, number]>(
       `UPDATE users SET password_hash = ?, temp_password_hash = NULL, temp_password_expires_at = NULL,
          renew_token_hash = NULL, renew_token_expires_at = NULL WHERE id = ?`,
+    );
+    this.replaceHashStatement = db.prepare<[string, number, string]>(
+      'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?',
     );
     this.insertStatement = db.prepare<[string, number, string, string, string, string | null, string | null]>(
       `INSERT INTO users (guid, org_id, first_name, last_name, email, password_hash, temp_password_hash)
@@ -71,6 +75,11 @@ export class UserStore {
   /** Sets the password and ends every temporary-password state. */
   setPassword(userId: number, hash: string): void {
     this.setPasswordStatement.run(hash, userId);
+  }
+
+  /** The same password under a new hash; nothing changes when the password changed meanwhile. */
+  replacePasswordHash(userId: number, oldHash: string, newHash: string): void {
+    this.replaceHashStatement.run(newHash, userId, oldHash);
   }
 
   insert(user: {

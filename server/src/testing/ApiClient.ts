@@ -2,6 +2,8 @@ import { Agent, fetch } from 'undici';
 
 export interface ApiResponse {
   status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
   text: string;
   /** The parsed body; undefined when it is not JSON. */
   json: unknown;
@@ -43,7 +45,7 @@ export class ApiClient {
     } catch {
       json = undefined;
     }
-    return { status: response.status, text, json };
+    return { status: response.status, headers: Object.fromEntries(response.headers), text, json };
   }
 
   get(path: string, token?: string): Promise<ApiResponse> {

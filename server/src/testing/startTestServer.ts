@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { ScryptCost } from '../auth/passwords';
 import { startServer, type RunningServer, type StartServerOptions } from '../startServer';
 import { ApiClient } from './ApiClient';
 
@@ -16,6 +17,8 @@ export interface TestServer {
 }
 
 export const demoPassword = 'Demo1234!';
+/** Far cheaper than the production cost, so that suites that sign in often stay quick. */
+export const testPasswordCost: ScryptCost = { logN: 10, r: 8, p: 1 };
 export const demoUser = 'demo@example.com';
 export const temporaryUser = 'new.user@example.com';
 export const otherUser = 'other@example.org';
@@ -33,6 +36,7 @@ export async function startTestServer(options: StartServerOptions = {}): Promise
     appDir: null,
     demoPassword,
     logLevel: 'info',
+    passwordCost: testPasswordCost,
     logStream: { write: (line) => log.push(line) },
     now: () => Date.now() + offset,
     ...options,

@@ -1,12 +1,12 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { AuthenticationToken } from '../../domain/core/Authentication';
 import { TagList } from '../../domain/entities/TagList';
 import { UpdateListModel } from '../../domain/entities/UpdateListModel';
 import { BlocProvider } from '../../platform/bloc/BlocProvider';
 import { useBloc } from '../../platform/bloc/useBloc';
 import { useBlocListener } from '../../platform/bloc/useBlocListener';
-import { useBlocState } from '../../platform/bloc/useBlocState';
+import { useFrameBlocState } from '../../platform/bloc/useFrameBlocState';
 import { registry } from '../../platform/registry';
 import { BranchBloc } from '../controllers/dashboard/branch_bloc/BranchBloc';
 import { allBranches, DashboardControllers } from '../controllers/dashboard/DashboardControllers';
@@ -47,6 +47,8 @@ import { TagSummaryRow } from '../elements/dashboard/TagSummaryRow';
 import { UpdateList } from '../elements/dashboard/UpdateList';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigator } from '../navigation/useNavigator';
+import { loadTagDetailsPage } from './loadTagDetailsPage';
+import { prefetchTagDetails } from './prefetchTagDetails';
 import { ProfilePage } from './ProfilePage';
 import { useLastingUnmount } from '../../platform/bloc/useLastingUnmount';
 import './DashboardPage.css';
@@ -66,7 +68,7 @@ function pushReturning<P extends object>(
  * start-up bundle.
  */
 function openTagDetails(navigator: AppNavigator, tagId: number, onReturn: () => void): void {
-  void import('./TagDetailsPage').then(({ TagDetailsPage }) => {
+  void loadTagDetailsPage().then(({ TagDetailsPage }) => {
     pushReturning(navigator, TagDetailsPage, { tagId }, onReturn);
   });
 }
@@ -88,22 +90,28 @@ function DashboardBody() {
   const updateBloc = useBloc(DashboardUpdateBloc);
   const tagBloc = useBloc(DashboardTagBloc);
   const branchBloc = useBloc(BranchBloc);
-  const summaryState = useBlocState(summaryBloc);
-  const updateState = useBlocState(updateBloc);
-  const tagState = useBlocState(tagBloc);
-  const branchState = useBlocState(branchBloc);
+  const summaryState = useFrameBlocState(summaryBloc);
+  const updateState = useFrameBlocState(updateBloc);
+  const tagState = useFrameBlocState(tagBloc);
+  const branchState = useFrameBlocState(branchBloc);
   const [selectedIds, setSelectedIds] = useState<readonly number[]>(allBranches);
   // The latest selection and search, for callbacks that outlive a redraw.
   const selection = useRef(selectedIds);
   const shownSearch = useRef('');
+  const [searchResets, setSearchResets] = useState(0);
   useBlocListener(tagBloc, (state) => {
     if (state instanceof DashboardTagsError) showSnackBar(state.message);
   });
+  const tilesDrawn = tagState instanceof DashboardTagsFetched;
+  useEffect(() => {
+    if (tilesDrawn) prefetchTagDetails();
+  }, [tilesDrawn]);
 
   const refreshDashboard = useCallback(
     ({ refreshBranches = true }: { refreshBranches?: boolean } = {}) => {
       const ids = selection.current;
       shownSearch.current = '';
+      setSearchResets((count) => count + 1);
       summaryBloc.add(new RequestTagSummary(ids));
       updateBloc.add(new GetUpdatesEvent(ids));
       tagBloc.add(new RefreshTagsEvent(ids, ''));
@@ -177,6 +185,7 @@ function DashboardBody() {
         backgroundColor="#ffffff"
         leading={
           <CustomButton
+            className="touch-target"
             label="Add tag"
             onPressed={() => {
               openTagCreate(navigator, refreshAll);
@@ -213,6 +222,7 @@ function DashboardBody() {
         onSearch={onSearch}
         onRetry={refreshAll}
         onLoadMore={onLoadMoreTags}
+        searchResets={searchResets}
       />
       {/* Hands the push service this page's place for foreground messages on every draw. */}
       <PushMessageHost />

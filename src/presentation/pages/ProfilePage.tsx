@@ -50,7 +50,7 @@ function ProfilePageBody() {
               alt="Zolvek Omnira"
             />
             <CustomButton
-              className="profile-page__close"
+              className="profile-page__close touch-target"
               label="Close profile"
               onPressed={() => void navigator.pop()}
             >

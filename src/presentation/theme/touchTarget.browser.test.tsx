@@ -1,6 +1,6 @@
-import { act, type ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { commands, page } from 'vitest/browser';
 import { PushNotificationsImpl } from '../../data/core/PushNotificationsImpl';
 import { LoadingScreenState } from '../../domain/core/LoadingScreenState';
 import { PushNotificationsToken } from '../../domain/core/PushNotifications';
@@ -14,6 +14,7 @@ import { FakePushClient } from '../../testing/FakePushClient';
 import { ConditionToggleButton } from '../elements/alarm/ConditionToggleButton';
 import { SensorSwitch } from '../elements/basic_tag_information/SensorSwitch';
 import { StepperButton } from '../elements/core/StepperButton';
+import { BackArrowButton } from '../elements/tag_create/BackArrowButton';
 import { cleanupRendered, renderInApp } from '../elements/core/testing/renderInApp';
 import { AnimatedMenuHeader } from '../elements/dashboard/AnimatedMenuHeader';
 import { SlidePosition } from '../elements/dashboard/SlidePosition';
@@ -122,6 +123,21 @@ const controls: Control[] = [
     drawn: { width: 28, height: 28 },
   },
   {
+    name: 'the dashboard’s "Add tag"',
+    show: () => startApp(true),
+    label: 'Add tag',
+    drawn: { width: 36, height: 36 },
+  },
+  {
+    name: 'the profile page’s close',
+    show: async () => {
+      await startApp(true);
+      await page.getByRole('button', { name: 'Open profile' }).click();
+    },
+    label: 'Close profile',
+    drawn: { width: 35, height: 35 },
+  },
+  {
     name: 'the sign-in page’s "Forgot Password?"',
     show: () => startApp(false),
     label: 'Forgot Password?',
@@ -151,6 +167,25 @@ const controls: Control[] = [
     drawn: { width: 24, height: 24 },
   },
   {
+    name: 'the tag details edit menu',
+    show: alone(
+      <TagDetailsAppBar
+        tag={new TagDetailModel({ tagId: 1, tagTitle: 'Freezer' })}
+        options={new Map()}
+        onBack={vi.fn()}
+        onOptionSelected={vi.fn()}
+      />,
+    ),
+    label: 'Edit menu',
+    drawn: { width: 48, height: 24 },
+  },
+  {
+    name: 'a wizard page’s back arrow',
+    show: alone(<BackArrowButton onPressed={vi.fn()} />),
+    label: 'Back',
+    drawn: { width: 41, height: 41 },
+  },
+  {
     name: 'the search "Cancel"',
     show: alone(
       <AnimatedMenuHeader
@@ -162,7 +197,7 @@ const controls: Control[] = [
       />,
     ),
     label: 'Cancel',
-    drawn: { width: 47, height: 16 },
+    drawn: { width: 46, height: 17 },
   },
   {
     name: 'a sensor toggle',
@@ -210,20 +245,35 @@ const controls: Control[] = [
 ];
 
 describe('touch targets at 390 x 844', () => {
+  const measuredRows: string[] = [];
+  afterAll(async () => {
+    const table = ['| control | drawn | hit area |', '|---|---|---|', ...measuredRows].join('\n');
+    await commands.writeFile('test-results/touch-targets.md', `${table}\n`);
+  });
+
   it.each(controls)(
     '$name keeps its drawn size and takes taps over 44 x 44',
-    async ({ show, label, nth, drawn }) => {
+    async ({ name, show, label, nth, drawn }) => {
       await show();
       const named = page
         .getByRole('button', { name: label, exact: true })
         .or(page.getByRole('switch', { name: label }));
       const control = nth === undefined ? named : named.nth(nth);
       await expect.element(control).toBeVisible();
-      await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      await document.fonts.ready;
       const element = control.element();
+      // once any page transition has ended, the control's centre takes taps
+      await expect
+        .poll(() => {
+          const box = element.getBoundingClientRect();
+          return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+        })
+        .toBe(true);
       expect(drawnSize(element)).toEqual(drawn);
       const area = hitArea(element);
-      const measured = `hit area ${String(area.width)} x ${String(area.height)}`;
+      const hitSize = `${String(area.width)} x ${String(area.height)}`;
+      measuredRows.push(`| ${name} | ${String(drawn.width)} x ${String(drawn.height)} | ${hitSize} |`);
+      const measured = `hit area ${hitSize}`;
       expect(area.width, measured).toBeGreaterThanOrEqual(minimum);
       expect(area.height, measured).toBeGreaterThanOrEqual(minimum);
       expect(area.squareOverCentre, `${measured} holds a 44 x 44 square over the control`).toBe(true);

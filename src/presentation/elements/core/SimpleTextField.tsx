@@ -86,7 +86,9 @@ export function SimpleTextField({
     <input
       ref={input}
       className="simple-text-field__input"
-      type={obscureText ? 'password' : inputType === 'number' ? 'text' : inputType}
+      // The keyboard comes from inputMode alone: an e-mail or URL input would strip blanks from its
+      // value, and the validators must judge the text as typed.
+      type={obscureText ? 'password' : 'text'}
       inputMode={inputModes[inputType]}
       value={text}
       placeholder={state === FormWidgetState.INITIAL ? hintText : undefined}

@@ -17,7 +17,13 @@ beforeAll(() => {
 afterEach(async () => {
   vi.useRealTimers();
   await cleanupRendered();
+  await page.viewport(390, 844);
 });
+
+// Resize observations are delivered before the next frame is painted.
+async function framesPainted() {
+  for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+}
 
 function tagsOf(count: number, { from = 1 } = {}): TagDetailModel[] {
   return Array.from(
@@ -47,14 +53,15 @@ function callbacks() {
   };
 }
 
-function menu(props: Partial<SlidingBottomMenuProps> & Callbacks) {
+function menu(props: Partial<SlidingBottomMenuProps> & Callbacks, height = 788) {
   return (
-    <div style={{ height: 788, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height, display: 'flex', flexDirection: 'column' }}>
       <SlidingBottomMenu
         body={<p>Body</p>}
         tags={listOf(tagsOf(4), 4, 1)}
         loading={false}
         error={false}
+        searchResets={0}
         {...props}
       />
     </div>
@@ -135,6 +142,25 @@ describe('SlidingBottomMenu search', () => {
     await settle(() => vi.advanceTimersByTime(500));
     expect(cb.onSearch).toHaveBeenCalledTimes(2);
   });
+
+  it('empties the field and forgets the last text when the page reloads the list unfiltered', async () => {
+    const cb = callbacks();
+    const { rerender } = await openSearch(cb);
+    fakeTimeouts();
+    await typeInto(field(), 'Freezer');
+    await settle(() => vi.advanceTimersByTime(500));
+    await typeInto(field(), 'Freezer room');
+
+    await rerender(menu({ ...cb, searchResets: 1 }));
+    expect(field().value).toBe('');
+    // the search still pending when the list was reloaded is dropped
+    await settle(() => vi.advanceTimersByTime(500));
+    expect(cb.onSearch.mock.calls).toEqual([['Freezer']]);
+
+    await typeInto(field(), 'Freezer');
+    await settle(() => vi.advanceTimersByTime(500));
+    expect(cb.onSearch.mock.calls).toEqual([['Freezer'], ['Freezer']]);
+  });
 });
 
 describe('SlidingBottomMenu content', () => {
@@ -182,6 +208,37 @@ describe('SlidingBottomMenu paging', () => {
     expect(document.querySelectorAll('.tag-menu-item')).toHaveLength(20);
     expect(lastLogTime).toHaveBeenCalledTimes(10);
     expect(document.querySelector('[aria-label="Loading more tags"]')).toBeNull();
+  });
+
+  it.each([
+    { name: 'a tall screen, the sheet at rest', screen: 1600, open: false, count: 10 },
+    { name: 'a tall screen, the sheet open', screen: 1600, open: true, count: 10 },
+    { name: 'a phone screen, a short page', screen: 844, open: true, count: 4 },
+  ])(
+    'asks once, without a scroll, for the page after tiles that fit $name',
+    async ({ screen, open, count }) => {
+      await page.viewport(390, screen);
+      const cb = callbacks();
+      const first = listOf(tagsOf(count), 25, 1);
+      await renderInApp(menu({ ...cb, tags: first }, screen - 56));
+      if (open) {
+        await tap(page.getByRole('button', { name: 'Search tags' }));
+        await settledAt('1');
+      }
+      await expect.poll(() => cb.onLoadMore.mock.calls.length).toBe(1);
+      await expect.element(page.getByLabelText('Loading more tags')).toBeInTheDocument();
+      // a resize with the same list on screen: asked for already
+      await page.viewport(390, screen + 100);
+      await framesPainted();
+      expect(cb.onLoadMore).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('asks nothing without a scroll while ten tiles overflow the phone screen', async () => {
+    const cb = callbacks();
+    await openSearch(cb, { tags: listOf(tagsOf(10), 25, 1) });
+    await framesPainted();
+    expect(cb.onLoadMore).not.toHaveBeenCalled();
   });
 
   it('never asks once every page is loaded', async () => {

@@ -22,6 +22,11 @@ export interface SlidingBottomMenuProps {
   onSearch: (text: string) => void;
   onRetry: () => void;
   onLoadMore: () => void;
+  /**
+   * Changes whenever the page reloads the list without a search text: the field empties and forgets
+   * its last text, so it never shows a text the list is not filtered by.
+   */
+  searchResets: number;
 }
 
 /** The dashboard's tag sheet: a paged, searchable grid of tiles sliding over the dashboard body. */
@@ -34,6 +39,7 @@ export function SlidingBottomMenu({
   onSearch,
   onRetry,
   onLoadMore,
+  searchResets,
 }: SlidingBottomMenuProps) {
   const panel = useRef<SlidingPanelHandle>(null);
   const [position] = useState(() => new SlidePosition(collapsedHeight));
@@ -46,10 +52,24 @@ export function SlidingBottomMenu({
     latest.current = { tags, onSearch, onLoadMore, onOpenTag };
   });
 
+  useEffect(() => {
+    lastSearch.current = '';
+  }, [searchResets]);
+
   const search = useCallback((text: string) => {
     if (text === lastSearch.current) return;
     lastSearch.current = text;
     if (text.length === 0 || text.length >= 3) latest.current.onSearch(text);
+  }, []);
+
+  // The list whose next page was asked for because its end was in view: asked once per list.
+  const askedInView = useRef<TagList | undefined>(undefined);
+  const onContentEndInView = useCallback(() => {
+    const shown = latest.current.tags;
+    if (nextPage(shown) === undefined || askedInView.current === shown) return;
+    askedInView.current = shown;
+    setLoadingMoreFor(shown);
+    latest.current.onLoadMore();
   }, []);
 
   const onContentScrollEnd = useCallback((content: HTMLElement) => {
@@ -79,8 +99,11 @@ export function SlidingBottomMenu({
       initial={collapsedHeight}
       onSlide={onSlide}
       onContentScrollEnd={onContentScrollEnd}
+      onContentEndInView={onContentEndInView}
       header={
         <AnimatedMenuHeader
+          // A new header for every reset: an empty field, its pending search dropped.
+          key={searchResets}
           position={position}
           threshold={collapsedHeight}
           totalCount={tags.totalCount ?? 0}

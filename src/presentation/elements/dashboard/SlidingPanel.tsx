@@ -1,5 +1,6 @@
 import { createGesture, type GestureDetail } from '@ionic/react';
 import {
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import { SheetMotion } from './SheetMotion';
 import { snapTarget } from './snapTarget';
+import { useEndInView } from './useEndInView';
 import './SlidingPanel.css';
 
 export interface SlidingPanelHandle {
@@ -33,6 +35,8 @@ export interface SlidingPanelProps {
   onSlide?: (fraction: number) => void;
   /** Called when a scroll of the content comes to rest. */
   onContentScrollEnd?: (content: HTMLElement) => void;
+  /** Called when a draw or a resize leaves the end of the content in view without a scroll. */
+  onContentEndInView?: () => void;
   label?: string;
   ref?: Ref<SlidingPanelHandle>;
 }
@@ -50,11 +54,17 @@ export function SlidingPanel({
   durationMs = 1000,
   onSlide,
   onContentScrollEnd,
+  onContentEndInView,
   label,
   ref,
 }: SlidingPanelProps) {
   const sheet = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  const [contentElement, setContentElement] = useState<HTMLDivElement | null>(null);
+  const contentRef = useCallback((element: HTMLDivElement | null) => {
+    content.current = element;
+    setContentElement(element);
+  }, []);
   const [motion] = useState(() => new SheetMotion(initial));
   const snaps = useRef(heights);
   const [settled, setSettled] = useState(initial);
@@ -148,6 +158,8 @@ export function SlidingPanel({
     };
   }, [motion]);
 
+  useEndInView(contentElement, children, () => onContentEndInView?.());
+
   const open = settled >= highest;
   return (
     <div className="sliding-panel">
@@ -163,7 +175,7 @@ export function SlidingPanel({
       >
         <div className="sliding-panel__header">{header}</div>
         <div
-          ref={content}
+          ref={contentRef}
           className={open ? 'sliding-panel__content sliding-panel__content--open' : 'sliding-panel__content'}
           onScrollEnd={(event) => onContentScrollEnd?.(event.currentTarget)}
           onFocus={(event) => {

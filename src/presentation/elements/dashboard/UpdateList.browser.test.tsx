@@ -38,15 +38,23 @@ function listOf(count: number, fields: Partial<UpdateListModel> = {}): UpdateLis
   });
 }
 
+function inBox(
+  model: UpdateListModel,
+  onLoadMore: () => void,
+  { forOneTag = false, loading = false, height = 400 } = {},
+) {
+  return (
+    <div style={{ height, display: 'flex', flexDirection: 'column' }}>
+      <UpdateList model={model} forOneTag={forOneTag} loading={loading} onLoadMore={onLoadMore} />
+    </div>
+  );
+}
+
 async function show(
   model: UpdateListModel,
   { forOneTag = false, loading = false, onLoadMore = vi.fn() } = {},
 ) {
-  await renderInApp(
-    <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
-      <UpdateList model={model} forOneTag={forOneTag} loading={loading} onLoadMore={onLoadMore} />
-    </div>,
-  );
+  await renderInApp(inBox(model, onLoadMore, { forOneTag, loading }));
   return onLoadMore;
 }
 
@@ -147,6 +155,51 @@ describe('UpdateList paging', () => {
     scroller.scrollTop = scroller.scrollHeight;
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  // Resize observations are delivered before the next frame is painted.
+  const observed = async () => {
+    for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+  };
+
+  it('asks once, without a scroll, when the rows and the progress row come to fit the box exactly', async () => {
+    const onLoadMore = vi.fn<() => void>();
+    const first = listOf(10, { totalCount: 25 });
+    const { rerender } = await renderInApp(inBox(first, onLoadMore, { height: 300 }));
+    await observed();
+    expect(onLoadMore).not.toHaveBeenCalled();
+
+    const list = document.querySelector('.update-list__rows') as HTMLElement;
+    const exact = 300 + list.scrollHeight - list.clientHeight;
+    await rerender(inBox(first, onLoadMore, { height: exact }));
+    await expect.poll(() => onLoadMore.mock.calls.length).toBe(1);
+    expect(list.scrollTop).toBe(0);
+
+    // the same page taller still: it has been asked for already
+    await rerender(inBox(first, onLoadMore, { height: exact + 100 }));
+    await observed();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing while it is hidden under another page', async () => {
+    const onLoadMore = await show(listOf(20, { totalCount: 25, currentPage: 2 }));
+    const box = document.querySelector('.update-list')?.parentElement as HTMLElement;
+    box.style.display = 'none';
+    await observed();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('asks for each page that leaves a tall box unfilled, and stops once the rows overflow it', async () => {
+    const onLoadMore = vi.fn<() => void>();
+    const pages = [listOf(10, { totalCount: 45 }), listOf(20, { totalCount: 45, currentPage: 2 })];
+    const { rerender } = await renderInApp(inBox(pages[0], onLoadMore, { height: 1600 }));
+    await expect.poll(() => onLoadMore.mock.calls.length).toBe(1);
+    await rerender(inBox(pages[1], onLoadMore, { height: 1600 }));
+    await expect.poll(() => onLoadMore.mock.calls.length).toBe(2);
+
+    await rerender(inBox(listOf(40, { totalCount: 45, currentPage: 4 }), onLoadMore, { height: 1600 }));
+    await observed();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import type { UIEvent } from 'react';
+import { useRef, useState, type UIEvent } from 'react';
 import type { UpdateListModel } from '../../../domain/entities/UpdateListModel';
 import type { UpdateModel } from '../../../domain/entities/UpdateModel';
 import { UpdateRepositoryToken } from '../../../domain/repositories/UpdateRepository';
@@ -12,6 +12,7 @@ import { isScrolledToEnd } from './isScrolledToEnd';
 import { SensorPicture } from './SensorPicture';
 import { sensorUnit } from './sensorUnit';
 import { UpdateListItem } from './UpdateListItem';
+import { useEndInView } from './useEndInView';
 import './UpdateList.css';
 
 export interface UpdateListProps {
@@ -20,7 +21,10 @@ export interface UpdateListProps {
   forOneTag: boolean;
   /** The first page is being fetched. */
   loading: boolean;
-  /** Asks the owner for the next page; called at each end of scroll while more pages exist. */
+  /**
+   * Asks the owner for the next page; called at each end of scroll while more pages exist, and once
+   * for a page whose end is in view without a scroll.
+   */
   onLoadMore: () => void;
 }
 
@@ -57,6 +61,13 @@ export function UpdateList({ model, forOneTag, loading, onLoadMore }: UpdateList
   const onScrollEnd = (event: UIEvent<HTMLElement>) => {
     if (morePages && isScrolledToEnd(event.currentTarget)) onLoadMore();
   };
+  const [rowsList, setRowsList] = useState<HTMLUListElement | null>(null);
+  const askedFor = useRef<UpdateListModel | undefined>(undefined);
+  useEndInView(rowsList, model, () => {
+    if (!morePages || askedFor.current === model) return;
+    askedFor.current = model;
+    onLoadMore();
+  });
   let content;
   if (loading) {
     content = <IonSpinner className="update-list__spinner" name="circular" aria-label="Loading updates" />;
@@ -65,7 +76,13 @@ export function UpdateList({ model, forOneTag, loading, onLoadMore }: UpdateList
   } else {
     content = (
       // Focusable, so that the feed can be scrolled by keyboard like any other control.
-      <ul className="update-list__rows" onScrollEnd={onScrollEnd} aria-label="Updates" tabIndex={0}>
+      <ul
+        ref={setRowsList}
+        className="update-list__rows"
+        onScrollEnd={onScrollEnd}
+        aria-label="Updates"
+        tabIndex={0}
+      >
         {updates.map((update, i) => (
           <UpdateRow key={i} update={update} forOneTag={forOneTag} />
         ))}

@@ -10,7 +10,7 @@ export interface BackArrowButtonProps {
 /** The leading arrow of the wizard pages. */
 export function BackArrowButton({ onPressed }: BackArrowButtonProps) {
   return (
-    <CustomButton className="back-arrow-button" label="Back" onPressed={onPressed}>
+    <CustomButton className="back-arrow-button touch-target" label="Back" onPressed={onPressed}>
       <IonIcon icon={arrowBack} aria-hidden="true" />
     </CustomButton>
   );

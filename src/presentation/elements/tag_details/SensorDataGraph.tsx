@@ -2,12 +2,13 @@ import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useMemo } from 'react';
 import type { SensorData } from '../../../domain/entities/SensorData';
 import type { GraphOption } from '../../../domain/repositories/GraphOption';
+import { loadLineGraph } from './loadLineGraph';
 import { buildSensorGraphModel } from './sensorGraphModel';
 import type { SensorOption } from './SensorOption';
 import './SensorDataGraph.css';
 
 // Chart.js comes with the graph, not with the app's first screen.
-const LineGraph = lazy(() => import('./LineGraph'));
+const LineGraph = lazy(loadLineGraph);
 
 export interface SensorDataGraphProps {
   graphOption: GraphOption;

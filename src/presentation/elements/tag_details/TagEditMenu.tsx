@@ -18,6 +18,7 @@ export function TagEditMenu({ options, onSelected }: TagEditMenuProps) {
   return (
     <>
       <CustomButton
+        className="touch-target"
         label="Edit menu"
         aria-haspopup="menu"
         aria-expanded={open}

@@ -109,6 +109,7 @@ function AlarmPageBody({ sensorType }: AlarmPageProps) {
       <CustomAppBar
         leading={
           <CustomButton
+            className="touch-target"
             label="Back"
             onPressed={() => {
               wizard.previousPage();

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { BranchModel } from '../../../domain/entities/BranchModel';
+import { LocationModel } from '../../../domain/entities/LocationModel';
+import { SensorData } from '../../../domain/entities/SensorData';
+import { SensorDetailModel } from '../../../domain/entities/SensorDetailModel';
+import { SensorModel } from '../../../domain/entities/SensorModel';
+import { SensorType } from '../../../domain/entities/SensorType';
+import { TagDetailModel } from '../../../domain/entities/TagDetailModel';
+import { TagModel } from '../../../domain/entities/TagModel';
+import { UpdateListModel } from '../../../domain/entities/UpdateListModel';
+import { type SensorService, SensorServiceToken } from '../../../domain/services/SensorService';
+import { type UpdateService, UpdateServiceToken } from '../../../domain/services/UpdateService';
+import { registry } from '../../../platform/registry';
+import { cleanupRendered, renderInApp } from '../../elements/core/testing/renderInApp';
+import {
+  type FakeRegistrationServices,
+  registerFakeRegistrationServices,
+} from '../../elements/tag_create/testing/fakeRegistrationServices';
+import { createNavigatorKey } from '../../navigation/AppNavigator';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { TagDetailsPage } from '../TagDetailsPage';
+
+const north = new BranchModel({ id: 3, title: 'North' });
+const shelf = new LocationModel({ id: 31, branchId: 3, title: 'Shelf' });
+
+/** A tag whose temperature sensor is on and whose humidity sensor is off. */
+const detail = new TagDetailModel({
+  tagId: 7,
+  tagTitle: 'Dairy Shelf',
+  location: shelf,
+  branch: north,
+  sensors: [
+    new SensorDetailModel({ sensorId: 70, sensorType: SensorType.Temperature, value: 4, isEnabled: true }),
+    new SensorDetailModel({ sensorId: 71, sensorType: SensorType.Humidity, value: 50, isEnabled: false }),
+  ],
+});
+
+const stored = new TagModel({
+  id: 7,
+  title: 'Dairy Shelf',
+  branch: north,
+  location: shelf,
+  sensors: [
+    new SensorModel({ id: 70, sensorType: SensorType.Temperature, isEnabled: true }),
+    new SensorModel({ id: 71, sensorType: SensorType.Humidity, isEnabled: false }),
+  ],
+});
+
+let services: FakeRegistrationServices;
+let tagFetches: number;
+
+beforeEach(() => {
+  services = registerFakeRegistrationServices();
+  services.branches = [north];
+  services.locations.set(3, [shelf]);
+  tagFetches = 0;
+  services.getTagDetailsById = () => Promise.resolve(detail);
+  services.getTagById = () => {
+    tagFetches += 1;
+    return Promise.resolve(stored.copyWith());
+  };
+});
+afterEach(cleanupRendered);
+
+let registered = false;
+function registerReadings(): void {
+  if (registered) return;
+  registered = true;
+  const sensors: Pick<SensorService, 'getSensorData'> = {
+    getSensorData: () => Promise.resolve(new SensorData({ data: [] })),
+  };
+  const updates: Pick<UpdateService, 'getTagUpdates'> = {
+    getTagUpdates: () => Promise.resolve(new UpdateListModel({ totalCount: 0, currentPage: 1, size: 10 })),
+  };
+  registry.register(SensorServiceToken, sensors as SensorService);
+  registry.register(UpdateServiceToken, updates as UpdateService);
+}
+
+async function openTag(): Promise<void> {
+  registerReadings();
+  await renderInApp(
+    <RootNavigator navigatorKey={createNavigatorKey()} root={TagDetailsPage} rootProps={{ tagId: 7 }} />,
+  );
+  await expect.element(page.getByText('Dairy Shelf')).toBeVisible();
+}
+
+/** Taps "Humidity" on the sensor switch. */
+function pickHumidity(): void {
+  const segment = [...document.querySelectorAll<HTMLElement>('.tag-details-page ion-segment-button')].find(
+    (button) => button.textContent.includes('Humidity'),
+  );
+  if (segment === undefined) throw new Error('No humidity segment');
+  segment.click();
+}
+
+describe('the tag details page’s edit flows', () => {
+  it('"Edit" in the "Sensor Off" popup fetches the tag and opens its information', async () => {
+    await openTag();
+    pickHumidity();
+    await expect.element(page.getByText('Humidity Sensor Off')).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Edit', exact: true }).click();
+
+    await expect.element(page.getByRole('heading', { name: 'Basic Tag Information' })).toBeVisible();
+    expect(tagFetches).toBe(1);
+  });
+
+  it('"Cancel" in the "Sensor Off" popup fetches nothing and keeps the temperature graph', async () => {
+    await openTag();
+    pickHumidity();
+    await expect.element(page.getByText('Humidity Sensor Off')).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel', exact: true }).click();
+    await vi.waitFor(() => {
+      expect(document.querySelector('.dialog-frame')).toBeNull();
+    });
+    expect(tagFetches).toBe(0);
+  });
+});
