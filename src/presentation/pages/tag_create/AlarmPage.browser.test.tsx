@@ -328,6 +328,20 @@ describe('AlarmPage trigger editor', () => {
     await expect.element(page.getByTestId('max-value')).toHaveTextContent('40°C');
   });
 
+  it('stops the minimum stepper at the slider’s lower bound', async () => {
+    const template = twoStepTemplate();
+    template.conditions = [condition({ minValue: -39, maxValue: 0 })];
+    const { data } = await editAlarm(template);
+    await button('Open Condition - 1').first().click();
+    const first = () => data.sensors?.[0].alarmTemplate?.conditions?.[0];
+
+    await button('Decrease minimum').click();
+    expect(first()?.minValue).toBe(-40);
+    await button('Decrease minimum').click();
+    expect(first()?.minValue).toBe(-40);
+    await expect.element(page.getByTestId('min-value')).toHaveTextContent('-40°C');
+  });
+
   it.each([
     ['minimum', 40, 'ArrowLeft', 'ArrowUp', -1, -40],
     ['maximum', -40, 'ArrowRight', 'ArrowDown', 1, 40],
