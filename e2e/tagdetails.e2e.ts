@@ -144,6 +144,8 @@ test.describe('tag details', () => {
     await page.route('**/graph-data**', (route) => route.fulfill({ status: 503 }));
     await rangeSwitch(page).locator('ion-segment-button', { hasText: 'Last 7 Days' }).click();
     await expect(page.getByText('Error from server with status code: 503')).toBeVisible();
+    // the same snack bar as every other screen
+    await expect(page.locator('ion-toast.snack-bar')).toHaveCount(1);
     await expect(page.locator('.line-graph__no-data')).toHaveText('No data available');
     await saveScreen(page, 'graph-error');
   });
@@ -243,6 +245,16 @@ test.describe('tag details', () => {
       await expect(page.locator('.alarm-page__switch')).toBeVisible();
       await saveScreen(page, 'alarm-page-this-tag');
     });
+  });
+
+  test('a failed disable tells why and can be tried again', async ({ page }) => {
+    await openTag(page, 'Dairy Shelf');
+    await page.route('**/api/tags/*/enabled/false', (route) => route.fulfill({ status: 500 }), { times: 1 });
+    await chooseMenuEntry(page, 'Disable Tag');
+    await dialog(page).getByRole('button', { name: 'Disable' }).click();
+    await expect(dialog(page)).toContainText('Could not reach server');
+    await dialog(page).getByRole('button', { name: 'Try Again' }).click();
+    await expect(dialog(page)).toContainText('You have successfully disabled this tag!');
   });
 
   test('disabling a tag and "OK" returns to the dashboard, which no longer lists it', async ({ page }) => {

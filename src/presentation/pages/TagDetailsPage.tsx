@@ -1,4 +1,4 @@
-import { IonPage, useIonToast } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { TagEditOption } from '../../domain/entities/TagEditOption';
 import { useBloc } from '../../platform/bloc/useBloc';
 import { useBlocState } from '../../platform/bloc/useBlocState';
@@ -8,6 +8,7 @@ import { TagDetailFetched } from '../controllers/tag_details/tag_detail_bloc/Tag
 import { TagDisableBloc } from '../controllers/tag_details/tag_disable_bloc/TagDisableBloc';
 import { TagUpdatesBloc } from '../controllers/tag_details/tag_updates_bloc/TagUpdatesBloc';
 import { GetTagUpdatesEvent } from '../controllers/tag_details/tag_updates_bloc/TagUpdatesEvent';
+import { useSnackBar } from '../elements/authentication/useSnackBar';
 import { LoadingDialog } from '../elements/tag_details/LoadingDialog';
 import { useNavigator } from '../navigation/useNavigator';
 import { TagDetailsDialog } from './tag_details/TagDetailsDialog';
@@ -25,7 +26,7 @@ export interface TagDetailsPageProps {
 
 function TagDetailsBody({ tagId }: TagDetailsPageProps) {
   const navigator = useNavigator();
-  const [presentToast] = useIonToast();
+  const showSnackBar = useSnackBar();
   const tagDetailBloc = useBloc(TagDetailBloc);
   const tagUpdatesBloc = useBloc(TagUpdatesBloc);
   const tagDisableBloc = useBloc(TagDisableBloc);
@@ -33,9 +34,6 @@ function TagDetailsBody({ tagId }: TagDetailsPageProps) {
   const tag = tagState instanceof TagDetailFetched ? tagState.tagDetail : undefined;
   const { dialog, openDialog } = useOpenDialog();
 
-  const showToast = (message: string) => {
-    void presentToast({ message, duration: 3000, position: 'bottom' });
-  };
   const refreshPage = () => {
     tagDetailBloc.add(new GetTagDetails(tagId));
     tagUpdatesBloc.add(new GetTagUpdatesEvent(tagId));
@@ -44,9 +42,9 @@ function TagDetailsBody({ tagId }: TagDetailsPageProps) {
     onSensorOff: (sensorName) => {
       openDialog({ kind: 'sensorOff', sensorName });
     },
-    onError: showToast,
+    onError: showSnackBar,
   });
-  const flows = useTagEditFlows({ tagId, tag, openDialog, onError: showToast, onEdited: refreshPage });
+  const flows = useTagEditFlows({ tagId, tag, openDialog, onError: showSnackBar, onEdited: refreshPage });
 
   return (
     <>

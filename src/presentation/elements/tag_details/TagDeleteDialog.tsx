@@ -5,6 +5,7 @@ import { DisableTag } from '../../controllers/tag_details/tag_disable_bloc/TagDi
 import {
   TagDisableInitial,
   TagDisableLoading,
+  TagDisableNotLoaded,
   TagDisableSuccess,
   type TagDisableState,
 } from '../../controllers/tag_details/tag_disable_bloc/TagDisableState';
@@ -49,7 +50,16 @@ function lookOf(state: TagDisableState, disable: () => void): DialogLook {
       actions: [{ text: 'OK', destructive: true, result: TagDisableResult.DISABLED }],
     };
   }
-  // A failed disable leaves nothing to show; the user dismisses the dialog.
+  if (state instanceof TagDisableNotLoaded) {
+    return {
+      title: 'Disable Tag',
+      content: state.message,
+      actions: [
+        { text: 'Close', result: TagDisableResult.CANCELED },
+        { text: 'Try Again', destructive: true, keepOpen: true, onPress: disable },
+      ],
+    };
+  }
   return { actions: [] };
 }
 
