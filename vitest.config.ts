@@ -21,7 +21,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'native/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
           testTimeout: 30_000,
         },
@@ -40,6 +40,7 @@ export default defineConfig({
             '@capacitor/device',
             '@capacitor/keyboard',
             '@capacitor/screen-orientation',
+            '@capacitor/status-bar',
             '@ionic/react',
             'chart.js',
             'chartjs-plugin-annotation',

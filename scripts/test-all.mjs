@@ -65,5 +65,18 @@ if (existsSync('e2e') && readdirSync('e2e').some((f) => f.endsWith('.e2e.ts'))) 
   }
 }
 
+// After the journeys, which leave a current build in dist/: the committed phone projects must be
+// exactly what the Capacitor CLI makes of that build and of the installed plugins.
+if (run('native projects (cap sync)', 'npm', ['run', 'cap', '--', 'sync'])) {
+  const changed = spawnSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { encoding: 'utf8' });
+  if (changed.status === 0 && changed.stdout === '') passed += 1;
+  else {
+    console.log(`The sync changed the committed native projects:\n${changed.stdout}${changed.stderr}`);
+    failed += 1;
+  }
+} else {
+  failed += 1;
+}
+
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

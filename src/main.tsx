@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { createNavigatorKey } from './presentation/navigation/AppNavigator';
 import { outcomeWithin, resumeSession } from './presentation/navigation/resumeSession';
+import { startBackAction } from './platform/backAction';
 import { log } from './platform/log';
 import { StartupErrorPage } from './presentation/pages/StartupErrorPage';
 import { setup } from './setup';
@@ -18,6 +19,7 @@ function rootElement(): HTMLElement {
 
 export async function main(): Promise<void> {
   await setup();
+  startBackAction();
   const navigatorKey = createNavigatorKey();
   const session = resumeSession(navigatorKey);
   // A loading page that paints at all stays up for a while, so a quick resume skips it altogether.

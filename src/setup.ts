@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { AuthenticationImpl } from './data/core/AuthenticationImpl';
 import { PushNotificationsImpl } from './data/core/PushNotificationsImpl';
@@ -31,8 +32,13 @@ export interface SetupPlatform {
  * and every long-lived service, built once and registered in this order.
  */
 export async function setup(platform: SetupPlatform = {}): Promise<void> {
-  // Android look on every platform; the browser build handles the back button like a phone.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // Android look on every platform; the browser build handles the back button like a phone, and
+  // iOS keeps its edge swipe back, which the Android look would switch off.
+  setupIonicReact({
+    mode: 'md',
+    hardwareBackButton: true,
+    swipeBackEnabled: Capacitor.getPlatform() === 'ios',
+  });
   Bloc.observer = new SimpleBlocObserver();
   await appConfig.load('configurations', platform.readAsset);
   const baseUrl = appConfig.baseUrl;

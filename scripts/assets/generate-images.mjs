@@ -1,46 +1,9 @@
 // Rasterises the SVG drawings beside this script into public/assets/images/*.png.
-// Run: node scripts/assets/generate-images.mjs   (uses the system Chromium, never downloads one)
-import { readFile, readdir, writeFile } from 'node:fs/promises';
-import { execFileSync } from 'node:child_process';
+// Run: node scripts/assets/generate-images.mjs
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { rasterise } from './rasterise.mjs';
 
-const here = new URL('./', import.meta.url);
-const outDir = new URL('../../public/assets/images/', import.meta.url);
-const fontFile = new URL(
-  '../../node_modules/@fontsource/inter/files/inter-latin-700-normal.woff2',
-  import.meta.url,
+await rasterise(
+  fileURLToPath(new URL('./', import.meta.url)),
+  fileURLToPath(new URL('../../public/assets/images/', import.meta.url)),
 );
-
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function sizeOf(svg) {
-  const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
-  const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
-  if (!width || !height) throw new Error('every drawing needs width and height in pixels');
-  return { width, height };
-}
-
-const font = (await readFile(fontFile)).toString('base64');
-const style = `@font-face{font-family:Inter;font-weight:700;src:url(data:font/woff2;base64,${font}) format('woff2')}
-html,body{margin:0;background:transparent}svg{display:block}`;
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-try {
-  const page = await browser.newPage();
-  const names = (await readdir(fileURLToPath(here))).filter((name) => name.endsWith('.svg'));
-  for (const name of names) {
-    const svg = await readFile(new URL(name, here), 'utf8');
-    const { width, height } = sizeOf(svg);
-    await page.setViewportSize({ width, height });
-    await page.setContent(`<!doctype html><style>${style}</style>${svg}`);
-    await page.evaluate(() => document.fonts.ready);
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    await writeFile(new URL(name.replace(/\.svg$/, '.png'), outDir), png);
-    console.log(`${name} -> ${width}x${height}`);
-  }
-} finally {
-  await browser.close();
-}

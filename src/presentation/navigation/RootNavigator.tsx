@@ -1,12 +1,9 @@
 import { IonNav } from '@ionic/react';
-import type { BackButtonEvent } from '@ionic/react';
 import { useEffect, useState, type ComponentType } from 'react';
 import { publishNavigator, type NavigatorKey } from './AppNavigator';
 import { IonNavNavigator } from './IonNavNavigator';
 import { NavigatorContext } from './NavigatorContext';
-
-// Below overlays and menus, so an open sheet or dialog closes first.
-const BACK_BUTTON_PRIORITY = 0;
+import { BackPriority, useBackAction } from './useBackAction';
 
 interface RootNavigatorProps<P extends object> {
   navigatorKey: NavigatorKey;
@@ -22,18 +19,10 @@ export function RootNavigator<P extends object>({ navigatorKey, root, rootProps 
 
   useEffect(() => publishNavigator(navigatorKey, navigator), [navigatorKey, navigator]);
 
-  useEffect(() => {
-    const onBackButton = (event: Event) => {
-      (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, async (processNextHandler) => {
-        if (await navigator.canGoBack()) await navigator.pop();
-        else processNextHandler();
-      });
-    };
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => {
-      document.removeEventListener('ionBackButton', onBackButton);
-    };
-  }, [navigator]);
+  useBackAction(BackPriority.page, async (processNextHandler) => {
+    if (await navigator.canGoBack()) await navigator.pop();
+    else processNextHandler();
+  });
 
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -1,5 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { useBlockBackAction } from '../../navigation/useBackAction';
 import './AlarmDialogs.css';
 
 export interface SaveResultDialogProps {
@@ -8,8 +9,10 @@ export interface SaveResultDialogProps {
   onClose: () => void;
 }
 
-/** The outcome of a save; only its "Close" closes it. */
+/** The outcome of a save; only its "Close" closes it, not the back action. */
 export function SaveResultDialog({ success, text, onClose }: SaveResultDialogProps) {
+  // Going back under it would reopen the saved form, and a second save would follow.
+  useBlockBackAction();
   return (
     <IonModal className="alarm-dialog" isOpen backdropDismiss={false}>
       <div className="alarm-dialog__box" role="alertdialog" aria-modal="true" aria-label={text}>

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { showDarkStatusBarIcons } from '../../../platform/statusBar';
 import './CustomAppBar.css';
 
 export interface CustomAppBarProps {
@@ -8,13 +9,14 @@ export interface CustomAppBarProps {
   actions?: ReactNode[];
 }
 
-/** A page header 56 high with its title centred over the full width. */
+/** A page header 56 high with its title centred over the full width, under dark status-bar icons. */
 export function CustomAppBar({
   backgroundColor = 'transparent',
   title,
   leading,
   actions = [],
 }: CustomAppBarProps) {
+  useEffect(showDarkStatusBarIcons, []);
   return (
     <header className="custom-app-bar" style={{ backgroundColor }}>
       <div className="custom-app-bar__bar">

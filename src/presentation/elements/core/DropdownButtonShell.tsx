@@ -106,7 +106,7 @@ export function DropdownButtonShell({
             multiselectable={multiselectable}
             listRef={listRef}
             onScroll={onScroll}
-            onEscape={closeFromKeyboard}
+            onDismiss={closeFromKeyboard}
           >
             {children}
           </DropdownPanel>

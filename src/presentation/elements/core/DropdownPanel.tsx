@@ -1,5 +1,6 @@
 import type { KeyboardEvent, ReactNode, Ref, UIEventHandler } from 'react';
 import { createPortal } from 'react-dom';
+import { BackPriority, useBackAction } from '../../navigation/useBackAction';
 import { fittedPanelTop } from './fittedPanelTop';
 import type { ScreenRect } from './OutsideTapCatcher';
 import './DropdownPanel.css';
@@ -28,8 +29,8 @@ export interface DropdownPanelProps {
   multiselectable?: boolean;
   listRef?: Ref<HTMLDivElement>;
   onScroll?: UIEventHandler<HTMLDivElement>;
-  /** The keyboard's way to close the panel. */
-  onEscape: () => void;
+  /** Closes the panel: Escape, or the back action before it reaches the page. */
+  onDismiss: () => void;
 }
 
 // Arrow keys move between the rows, so the panel can be used without a pointer.
@@ -65,8 +66,9 @@ export function DropdownPanel({
   multiselectable,
   listRef,
   onScroll,
-  onEscape,
+  onDismiss,
 }: DropdownPanelProps) {
+  useBackAction(BackPriority.panel, onDismiss);
   return createPortal(
     <div
       className="dropdown-panel"
@@ -79,8 +81,10 @@ export function DropdownPanel({
         boxShadow: shadowOf(elevation),
       }}
       onKeyDown={(event) => {
-        if (event.key === 'Escape') onEscape();
-        else moveBetweenOptions(event);
+        if (event.key === 'Escape') {
+          event.preventDefault();
+          onDismiss();
+        } else moveBetweenOptions(event);
       }}
     >
       {children.length === 0 ? (

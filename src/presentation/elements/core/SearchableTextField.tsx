@@ -158,6 +158,8 @@ export function SearchableTextField<T extends ValueEquality>({
       event.preventDefault();
       commitTyped();
     } else if (event.key === 'Escape') {
+      // Used here, the key is not also the back action.
+      if (editing.current) event.preventDefault();
       cancel();
     } else if (event.key === 'ArrowDown' && editing.current) {
       event.preventDefault();
@@ -238,7 +240,7 @@ export function SearchableTextField<T extends ValueEquality>({
             listPadding={dropdownListPadding}
             notFoundContent={notFoundContent}
             label={label ?? hintText}
-            onEscape={cancel}
+            onDismiss={cancel}
           >
             {filtered.map((item, i) => (
               <CustomButton

@@ -1,3 +1,4 @@
+import { getConfig } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useWatchedWizard, useWizard } from './useWizard';
@@ -101,5 +102,55 @@ describe('WizardBuilder', () => {
     await unmount();
     await pressSystemBack();
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  describe('where the edge swipe back is on, as on iOS', () => {
+    afterEach(() => {
+      getConfig()?.set('swipeBackEnabled', false);
+    });
+
+    async function swipe(fromX: number, toX: number) {
+      const at = (type: string, clientX: number) =>
+        new MouseEvent(type, { bubbles: true, clientX, clientY: 400, buttons: 1 });
+      await settle(() => {
+        document.body.dispatchEvent(at('mousedown', fromX));
+        for (let x = fromX; x <= toX; x += 20) document.dispatchEvent(at('mousemove', x));
+        document.dispatchEvent(at('mouseup', toX));
+      });
+      await settle();
+    }
+
+    it.each([
+      { swiped: 'from the left edge', fromX: 4, backActions: 1 },
+      { swiped: 'from the middle', fromX: 120, backActions: 0 },
+    ])('a swipe $swiped starts $backActions back actions', async ({ fromX, backActions }) => {
+      getConfig()?.set('swipeBackEnabled', true);
+      const started = vi.fn();
+      document.addEventListener('backbutton', started);
+      try {
+        await renderFlow();
+        await swipe(fromX, fromX + 280);
+        expect(started).toHaveBeenCalledTimes(backActions);
+      } finally {
+        document.removeEventListener('backbutton', started);
+      }
+    });
+
+    it("turns the navigator's own swipe, which would close the whole flow, off while it is shown", async () => {
+      getConfig()?.set('swipeBackEnabled', true);
+      const nav = document.createElement('ion-nav');
+      nav.swipeGesture = true;
+      document.body.append(nav);
+      try {
+        const { unmount } = await renderInApp(
+          <WizardBuilder pages={[<p key="a">A</p>]} data={{}} onClose={vi.fn()} />,
+        );
+        expect(nav.swipeGesture).toBe(false);
+        await unmount();
+        expect(nav.swipeGesture).toBe(true);
+      } finally {
+        nav.remove();
+      }
+    });
   });
 });

@@ -1,13 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BackPriority, useBackAction } from '../../navigation/useBackAction';
 import { Wizard } from './Wizard';
+import { useEdgeSwipeBack } from './useEdgeSwipeBack';
 import { WizardContext } from './WizardContext';
-
-interface BackButtonEventDetail {
-  register: (priority: number, handler: (processNextHandler: () => void) => void) => void;
-}
-
-// Above page navigation (0), below Ionic's overlays (100) and menus (99).
-const backButtonPriority = 10;
 
 export interface WizardBuilderProps<T> {
   pages: readonly ReactNode[];
@@ -34,18 +29,10 @@ export function WizardBuilder<T>({
   }, [wizard, onClose]);
   useSyncExternalStore(wizard.subscribe, wizard.getVersion);
 
-  useEffect(() => {
-    const onBackButton = (event: Event) => {
-      if (!(event instanceof CustomEvent)) return;
-      (event as CustomEvent<BackButtonEventDetail>).detail.register(backButtonPriority, () => {
-        wizard.previousPage();
-      });
-    };
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => {
-      document.removeEventListener('ionBackButton', onBackButton);
-    };
-  }, [wizard]);
+  useBackAction(BackPriority.wizard, () => {
+    wizard.previousPage();
+  });
+  useEdgeSwipeBack();
 
   return (
     <WizardContext.Provider value={wizard}>

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { TagImeiStatus } from '../../../domain/entities/TagImeiStatus';
 import { BlocProvider } from '../../../platform/bloc/BlocProvider';
 import { useBloc } from '../../../platform/bloc/useBloc';
+import { useBlockBackAction } from '../../navigation/useBackAction';
 import { useBlocState } from '../../../platform/bloc/useBlocState';
 import { TagImeiConfirmBloc } from '../../controllers/tag_create/tag_imei_confirm_bloc/TagImeiConfirmBloc';
 import { ConfirmTagImei } from '../../controllers/tag_create/tag_imei_confirm_bloc/TagImeiConfirmEvent';
@@ -40,6 +41,8 @@ function ConfirmationDialogBody({ qrCode, onContinue, onTryAgain }: QrCodeConfir
   const state = useBlocState(bloc);
   const [open, setOpen] = useState(true);
   const chosen = useRef<() => void>(undefined);
+  // Only its own buttons decide what follows a scan.
+  useBlockBackAction();
 
   useEffect(() => {
     bloc.add(new ConfirmTagImei(qrCode));

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
+import { useBlockBackAction } from '../../navigation/useBackAction';
 import './DialogFrame.css';
 
 export interface DialogAction<R> {
@@ -18,10 +19,19 @@ export interface DialogFrameProps<R> {
   actions: readonly DialogAction<R>[];
   /** Called once the dialog has left the screen; no result when it was dismissed from outside. */
   onClosed: (result: R | undefined) => void;
+  /** While set, only an action closes the dialog: neither a tap outside nor the back action does. */
+  blocking?: boolean;
 }
 
 /** An alert-like dialog that closes with the result of the action that closed it. */
-export function DialogFrame<R>({ title, children, actions, onClosed }: DialogFrameProps<R>) {
+export function DialogFrame<R>({
+  title,
+  children,
+  actions,
+  onClosed,
+  blocking = false,
+}: DialogFrameProps<R>) {
+  useBlockBackAction(blocking);
   const [open, setOpen] = useState(true);
   const result = useRef<R>(undefined);
   const press = (action: DialogAction<R>) => {
@@ -34,6 +44,7 @@ export function DialogFrame<R>({ title, children, actions, onClosed }: DialogFra
     <IonModal
       className="dialog-frame"
       isOpen={open}
+      backdropDismiss={!blocking}
       onDidDismiss={() => {
         onClosed(result.current);
       }}

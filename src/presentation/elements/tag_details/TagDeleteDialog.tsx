@@ -23,6 +23,8 @@ interface DialogLook {
   title?: string;
   content?: ReactNode;
   actions: DialogAction<TagDisableResult>[];
+  /** While the disable runs. */
+  blocking?: boolean;
 }
 
 function lookOf(state: TagDisableState, disable: () => void): DialogLook {
@@ -41,6 +43,7 @@ function lookOf(state: TagDisableState, disable: () => void): DialogLook {
       title: 'Disable Tag',
       content: <IonSpinner name="circular" aria-label="Disabling" />,
       actions: [],
+      blocking: true,
     };
   }
   if (state instanceof TagDisableSuccess) {
@@ -69,7 +72,12 @@ export function TagDeleteDialog({ tagId, bloc, onClosed }: TagDeleteDialogProps)
     bloc.add(new DisableTag(tagId));
   });
   return (
-    <DialogFrame<TagDisableResult> title={look.title} actions={look.actions} onClosed={onClosed}>
+    <DialogFrame<TagDisableResult>
+      title={look.title}
+      actions={look.actions}
+      blocking={look.blocking}
+      onClosed={onClosed}
+    >
       {look.content}
     </DialogFrame>
   );

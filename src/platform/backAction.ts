@@ -1,0 +1,78 @@
+import { Capacitor } from '@capacitor/core';
+
+// Below every handler of the app: it runs only when nothing is left to go back to.
+const LEAVE_PRIORITY = -100;
+
+const OPEN_IONIC_OVERLAY = ['ion-modal', 'ion-alert', 'ion-popover', 'ion-action-sheet', 'ion-loading']
+  .map((tag) => `${tag}:not(.overlay-hidden)`)
+  .join(',');
+
+interface BackButtonDetail {
+  register: (priority: number, handler: () => void) => void;
+}
+
+/** Starts the back action: Ionic turns this event into its chain of back handlers (`ionBackButton`). */
+export function dispatchBackAction(): void {
+  document.dispatchEvent(new Event('backbutton'));
+}
+
+function whenNothingIsLeft(leave: () => void): void {
+  document.addEventListener('ionBackButton', (event) => {
+    (event as CustomEvent<BackButtonDetail>).detail.register(LEAVE_PRIORITY, leave);
+  });
+}
+
+// Android hands the back button to the page only while the app listens to it.
+function startAndroidBackAction(): void {
+  import('@capacitor/app')
+    .then(async ({ App }) => {
+      await App.addListener('backButton', () => undefined);
+      whenNothingIsLeft(() => {
+        void App.minimizeApp();
+      });
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * The browser's Back and the Escape key act as the phone's back button. One history entry of the
+ * app's own catches Back; it is laid again after each Back, and on the first page Back leaves.
+ */
+function startBrowserBackAction(win: Window): void {
+  let guarded = false;
+  // Ionic runs its handlers one after another, some after a wait, so the source is kept until the next one.
+  let source: 'history' | 'key' = 'key';
+  const guard = () => {
+    if (guarded) return;
+    guarded = true;
+    win.history.pushState({ backGuard: true }, '');
+  };
+  // An entry laid before the user has touched the page is one the browser's Back may skip.
+  win.addEventListener('pointerdown', guard, true);
+  win.addEventListener('keydown', guard, true);
+  win.addEventListener('popstate', () => {
+    if (!guarded) return;
+    guarded = false;
+    guard();
+    source = 'history';
+    dispatchBackAction();
+  });
+  whenNothingIsLeft(() => {
+    if (source !== 'history') return;
+    guarded = false;
+    win.history.go(-2);
+  });
+  win.addEventListener('keydown', (event) => {
+    // Ionic closes its own dialogs on Escape; a field or panel that used the key has said so.
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (document.querySelector(OPEN_IONIC_OVERLAY)) return;
+    source = 'key';
+    dispatchBackAction();
+  });
+}
+
+/** Makes the platform's back action reach the app's back handlers; on iOS the edge swipe does. */
+export function startBackAction(): void {
+  if (!Capacitor.isNativePlatform()) startBrowserBackAction(window);
+  else if (Capacitor.getPlatform() === 'android') startAndroidBackAction();
+}
