@@ -67,6 +67,9 @@ async function typeTitle(title: string) {
   await userEvent.keyboard('{Enter}');
 }
 
+const locationLocked = () =>
+  page.getByRole('combobox', { name: 'Location' }).element().closest('[inert]') !== null;
+
 async function chooseLocation(name: string) {
   await page.getByRole('combobox', { name: 'Location' }).click();
   await page.getByRole('option', { name }).click();
@@ -115,6 +118,46 @@ describe('BasicTagInformationPage registering a tag', () => {
       .toBeVisible();
     await userEvent.keyboard('{Enter}');
     expect(data.location?.equals(new LocationModel({ id: 0, branchId: 3, title: 'Loading bay' }))).toBe(true);
+  });
+
+  it('keeps everything when the selected branch is chosen again', async () => {
+    const data = new TagModel({ sensors: [] });
+    await renderPage(data);
+    await chooseBranch('North');
+    await chooseLocation('Cold room');
+
+    await chooseBranch('North');
+    await expect.element(page.getByRole('option', { name: 'North' })).not.toBeInTheDocument();
+    await settle();
+    expect(data.location?.equals(coldRoom)).toBe(true);
+    await expect.element(page.getByRole('combobox', { name: 'Location' })).toHaveValue('Cold room');
+    expect(services.calls).toEqual([{ operation: 'getLocationList', branchId: 3 }]);
+  });
+
+  it('locks the location field until a branch is chosen and while its locations load', async () => {
+    let deliver: (locations: LocationModel[]) => void = () => undefined;
+    services.locations.set(
+      4,
+      new Promise<LocationModel[]>((resolve) => {
+        deliver = resolve;
+      }),
+    );
+    await renderPage(new TagModel({ sensors: [] }));
+    expect(locationLocked()).toBe(true);
+
+    await chooseBranch('North');
+    await vi.waitFor(() => {
+      expect(locationLocked()).toBe(false);
+    });
+
+    await chooseBranch('South');
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(locationLocked()).toBe(true);
+    deliver([dock]);
+    await vi.waitFor(() => {
+      expect(locationLocked()).toBe(false);
+    });
+    await chooseLocation('Dock');
   });
 
   it('warns about the battery only while both sensors are on', async () => {
@@ -172,6 +215,26 @@ describe('BasicTagInformationPage editing a stored tag', () => {
     await expect.element(button('Save')).not.toBeInTheDocument();
     await sensorSwitch('Humidity Sensor').click();
     await expect.element(button('Save')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Temperature Sensor', false],
+    ['Humidity Sensor', true],
+  ])('opens no alarm page when the stored %s is switched off and on again', async (name, humidityOn) => {
+    await renderPage(storedTag(humidityOn), true);
+    await sensorSwitch(name).click();
+    await expect.element(sensorSwitch(name)).not.toBeChecked();
+    await sensorSwitch(name).click();
+    await expect.element(sensorSwitch(name)).toBeChecked();
+    await expect.element(button('Save')).toBeDisabled();
+    await expect.element(button('Continue')).not.toBeInTheDocument();
+  });
+
+  it('keeps the location of a stored tag locked', async () => {
+    await renderPage(storedTag(), true);
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+    await expect.element(page.getByRole('combobox', { name: 'Location' })).toHaveValue('Cold room');
+    expect(locationLocked()).toBe(true);
   });
 
   it.each([

@@ -46,7 +46,7 @@ export class FakeRegistrationServices
   deviceExists: Answer<boolean> = true;
   alreadyRegistered: Answer<boolean> = false;
   branches: BranchModel[] = [];
-  locations = new Map<number, LocationModel[]>();
+  locations = new Map<number, Answer<LocationModel[]>>();
   templates: AlarmTemplateModel[] = [];
   saveFailure: Error | undefined;
   readonly calls: RegistrationCall[] = [];
@@ -87,7 +87,9 @@ export class FakeRegistrationServices
 
   getLocationList(branchId: number): Promise<LocationModel[]> {
     this.calls.push({ operation: 'getLocationList', branchId });
-    return Promise.resolve((this.locations.get(branchId) ?? []).map((location) => location.copyWith()));
+    return answer(this.locations.get(branchId) ?? []).then((locations) =>
+      locations.map((location) => location.copyWith()),
+    );
   }
 
   getAlarmTemplateList(): Promise<AlarmTemplateModel[]> {
