@@ -182,7 +182,7 @@ describe('TagCreatePage alarm of a switched-on sensor', () => {
     return rendered;
   }
 
-  async function saveAndReadSentAlarms() {
+  async function saveAndReadCreateRequest() {
     await button('Save').click();
     await expect.element(page.getByText('Tag created successfully.')).toBeVisible();
     return services.calls.find((call) => call.operation === 'createTag')?.body;
@@ -193,7 +193,7 @@ describe('TagCreatePage alarm of a switched-on sensor', () => {
     await page.getByRole('button', { name: 'List of Alarm' }).click();
     await page.getByRole('option', { name: 'Fridge' }).click();
     await expect.element(heading('Fridge')).toBeVisible();
-    expect(await saveAndReadSentAlarms()).toMatchObject({
+    expect(await saveAndReadCreateRequest()).toMatchObject({
       sensors: [{ type: SensorType.Temperature, alarms: [fridge.toJson()] }],
     });
   });
@@ -209,7 +209,7 @@ describe('TagCreatePage alarm of a switched-on sensor', () => {
     await page.getByRole('button', { name: 'Staff Group' }).click({ force: true });
     await page.getByRole('checkbox', { name: 'Push' }).click();
 
-    expect(await saveAndReadSentAlarms()).toMatchObject({
+    expect(await saveAndReadCreateRequest()).toMatchObject({
       sensors: [
         {
           type: SensorType.Temperature,
