@@ -246,6 +246,41 @@ describe('AlarmPage making a new template', () => {
   });
 });
 
+describe('AlarmPage switching and growing a new template', () => {
+  const staffGroupRequests = () =>
+    services.calls.filter((call) => call.operation === 'getStaffGroupList').length;
+
+  it('asks for the staff groups again each time it switches to a new template', async () => {
+    await renderWizard(tag());
+    await expect.poll(staffGroupRequests).toBe(1);
+
+    await page.getByRole('radio', { name: 'Create a New' }).click();
+    await expect.poll(staffGroupRequests).toBe(2);
+    await page.getByRole('radio', { name: 'Select from List' }).click();
+    await page.getByRole('radio', { name: 'Create a New' }).click();
+    await expect.poll(staffGroupRequests).toBe(3);
+    expect(services.calls).toContainEqual({ operation: 'getStaffGroupList', branchId: 3 });
+  });
+
+  it('scrolls back to the top when a condition is added', async () => {
+    await renderWizard(tag());
+    await page.getByRole('radio', { name: 'Create a New' }).click();
+    await submitTitle('Freezer');
+    await chooseGroups('Night Shift');
+    await page.getByRole('checkbox', { name: 'SMS' }).click();
+    const body = document.querySelector<HTMLElement>('.alarm-page__body');
+    if (!body) throw new Error('no page body');
+    await expect.element(button('Create Condition - 2')).toBeEnabled();
+    body.scrollTop = body.scrollHeight;
+    await expect.poll(() => body.scrollTop).toBeGreaterThan(100);
+
+    await button('Create Condition - 2').click();
+
+    await expect.element(page.getByText('Condition - 2')).toBeInTheDocument();
+    await expect.poll(() => body.scrollTop).toBe(0);
+  });
+});
+
 const twoStepTemplate = () =>
   new AlarmTemplateModel({
     id: 12,

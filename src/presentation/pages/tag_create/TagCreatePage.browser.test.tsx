@@ -49,6 +49,7 @@ beforeEach(() => {
   services.branches = [north];
   services.locations.set(3, [coldRoom]);
   services.templates = [fridge, damp];
+  services.staffGroups = [new StaffGroupModel({ id: 1, name: 'Night Shift' })];
   scanner = new FakeQrScannerView();
 });
 
@@ -167,6 +168,60 @@ describe('TagCreatePage page flow', () => {
     await button('Close').click();
     await vi.waitFor(() => {
       expect(onClose).toHaveBeenCalledOnce();
+    });
+  });
+});
+
+describe('TagCreatePage alarm of a switched-on sensor', () => {
+  async function walkToTemperatureAlarm() {
+    const rendered = await renderRegistration();
+    await walkToBasicInformation();
+    await page.getByRole('switch', { name: 'Temperature Sensor' }).click();
+    await button('Continue').click();
+    await expect.element(heading('Set an Temperature Alarm')).toBeVisible();
+    return rendered;
+  }
+
+  async function saveAndReadCreateRequest() {
+    await button('Save').click();
+    await expect.element(page.getByText('Tag created successfully.')).toBeVisible();
+    return services.calls.find((call) => call.operation === 'createTag')?.body;
+  }
+
+  it('registers the tag with a template chosen from the list', async () => {
+    await walkToTemperatureAlarm();
+    await page.getByRole('button', { name: 'List of Alarm' }).click();
+    await page.getByRole('option', { name: 'Fridge' }).click();
+    await expect.element(heading('Fridge')).toBeVisible();
+    expect(await saveAndReadCreateRequest()).toMatchObject({
+      sensors: [{ type: SensorType.Temperature, alarms: [fridge.toJson()] }],
+    });
+  });
+
+  it('registers the tag with a template made on the alarm page', async () => {
+    await walkToTemperatureAlarm();
+    await page.getByRole('radio', { name: 'Create a New' }).click();
+    await page.getByRole('textbox', { name: 'Title of the Alarm' }).fill('Vaccine range');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(heading('New Alarm: Vaccine range')).toBeVisible();
+    await page.getByRole('button', { name: 'Staff Group' }).click();
+    await page.getByRole('option', { name: 'Night Shift' }).click();
+    await page.getByRole('button', { name: 'Staff Group' }).click({ force: true });
+    await page.getByRole('checkbox', { name: 'Push' }).click();
+
+    expect(await saveAndReadCreateRequest()).toMatchObject({
+      sensors: [
+        {
+          type: SensorType.Temperature,
+          alarms: [
+            {
+              id: 0,
+              title: 'Vaccine range',
+              conditions: [{ push: true, sms: false, email: false, userGroups: [1] }],
+            },
+          ],
+        },
+      ],
     });
   });
 });

@@ -48,6 +48,7 @@ export class FakeRegistrationServices
   branches: BranchModel[] = [];
   locations = new Map<number, Answer<LocationModel[]>>();
   templates: AlarmTemplateModel[] = [];
+  staffGroups: StaffGroupModel[] = [];
   saveFailure: Error | undefined;
   readonly calls: RegistrationCall[] = [];
 
@@ -57,6 +58,7 @@ export class FakeRegistrationServices
     this.branches = [];
     this.locations.clear();
     this.templates = [];
+    this.staffGroups = [];
     this.saveFailure = undefined;
     this.calls.length = 0;
   }
@@ -102,7 +104,7 @@ export class FakeRegistrationServices
   }
 
   getStaffGroupList(): Promise<StaffGroupModel[]> {
-    return Promise.resolve([]);
+    return Promise.resolve(this.staffGroups.map((group) => group.copyWith()));
   }
 
   getAlarmTemplateDetail(): Promise<AlarmTemplateDetailModel> {
