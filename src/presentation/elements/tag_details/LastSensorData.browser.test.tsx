@@ -88,6 +88,9 @@ describe('LastSensorData layout at 390 x 844', () => {
         <LastSensorData sensorType={SensorType.Humidity} unit="%" {...props} />
       </div>,
     );
+    // The Inter faces load only once text needs them; measure with the faces the page really uses.
+    container.getBoundingClientRect();
+    await document.fonts.ready;
     return [...container.querySelectorAll<HTMLElement>('.last-sensor-data')];
   }
 
