@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ErrorException } from '../../data/core/ErrorException';
 import { UserModel } from '../../domain/core/UserModel';
+import { DashboardTagsError } from '../controllers/dashboard/dashboard_tag_bloc/DashboardTagState';
 import type { FakeAuthentication } from '../../testing/FakeAuthentication';
 import { cleanupRendered, renderInApp, settle } from '../elements/core/testing/renderInApp';
 import {
@@ -92,6 +93,21 @@ describe('DashboardPage', () => {
     await openDashboard();
     services.tagFailure = new ErrorException('The tags are not available');
     await search('Tag');
+    await vi.waitFor(() => {
+      const toast = document.querySelector<HTMLIonToastElement>('ion-toast.snack-bar');
+      expect(toast?.message).toBe('The tags are not available');
+    });
+  });
+
+  it('shows a failure of the first tag list that came before the page was drawn', async () => {
+    services.tagFailure = new ErrorException('The tags are not available');
+    const props = homePageProps();
+    await vi.waitFor(() => {
+      expect(props.controllers.tags.state).toBeInstanceOf(DashboardTagsError);
+    });
+    await renderInApp(
+      <RootNavigator navigatorKey={createNavigatorKey()} root={HomePage} rootProps={props} />,
+    );
     await vi.waitFor(() => {
       const toast = document.querySelector<HTMLIonToastElement>('ion-toast.snack-bar');
       expect(toast?.message).toBe('The tags are not available');

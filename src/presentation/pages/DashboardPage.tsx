@@ -1,5 +1,5 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
 import { AuthenticationToken } from '../../domain/core/Authentication';
 import { TagList } from '../../domain/entities/TagList';
 import { UpdateListModel } from '../../domain/entities/UpdateListModel';
@@ -102,6 +102,13 @@ function DashboardBody() {
   useBlocListener(tagBloc, (state) => {
     if (state instanceof DashboardTagsError) showSnackBar(state.message);
   });
+  // The first answer is asked for before the page draws, so its failure can come before the listener.
+  const showEarlyError = useEffectEvent(() => {
+    if (tagBloc.state instanceof DashboardTagsError) showSnackBar(tagBloc.state.message);
+  });
+  useEffect(() => {
+    showEarlyError();
+  }, [tagBloc]);
   const tilesDrawn = tagState instanceof DashboardTagsFetched;
   useEffect(() => {
     if (tilesDrawn) prefetchTagDetails();
