@@ -1,11 +1,10 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { AuthenticationToken } from '../../domain/core/Authentication';
 import { TagList } from '../../domain/entities/TagList';
 import { UpdateListModel } from '../../domain/entities/UpdateListModel';
 import { BlocProvider } from '../../platform/bloc/BlocProvider';
 import { useBloc } from '../../platform/bloc/useBloc';
-import { useBlocListener } from '../../platform/bloc/useBlocListener';
 import { useFrameBlocState } from '../../platform/bloc/useFrameBlocState';
 import { registry } from '../../platform/registry';
 import { BranchBloc } from '../controllers/dashboard/branch_bloc/BranchBloc';
@@ -33,7 +32,6 @@ import {
   DashboardUpdatesFetched,
   DashboardUpdatesFetching,
 } from '../controllers/dashboard/dashboard_update_bloc/DashboardUpdateState';
-import { useSnackBar } from '../elements/authentication/useSnackBar';
 import { PushMessageHost } from '../elements/push/PushMessageHost';
 import { CircleIcon } from '../elements/core/CircleIcon';
 import { CustomAppBar } from '../elements/core/CustomAppBar';
@@ -50,6 +48,7 @@ import { useNavigator } from '../navigation/useNavigator';
 import { loadTagDetailsPage } from './loadTagDetailsPage';
 import { prefetchTagDetails } from './prefetchTagDetails';
 import { ProfilePage } from './ProfilePage';
+import { useTagListErrorSnackBar } from './useTagListErrorSnackBar';
 import { useLastingUnmount } from '../../platform/bloc/useLastingUnmount';
 import './DashboardPage.css';
 
@@ -85,7 +84,6 @@ const emptyUpdateList = new UpdateListModel({ totalCount: 0, currentPage: 0, siz
 
 function DashboardBody() {
   const navigator = useNavigator();
-  const showSnackBar = useSnackBar();
   const summaryBloc = useBloc(DashboardTagSummaryBloc);
   const updateBloc = useBloc(DashboardUpdateBloc);
   const tagBloc = useBloc(DashboardTagBloc);
@@ -99,16 +97,7 @@ function DashboardBody() {
   const selection = useRef(selectedIds);
   const shownSearch = useRef('');
   const [searchResets, setSearchResets] = useState(0);
-  useBlocListener(tagBloc, (state) => {
-    if (state instanceof DashboardTagsError) showSnackBar(state.message);
-  });
-  // The first answer is asked for before the page draws, so its failure can come before the listener.
-  const showEarlyError = useEffectEvent(() => {
-    if (tagBloc.state instanceof DashboardTagsError) showSnackBar(tagBloc.state.message);
-  });
-  useEffect(() => {
-    showEarlyError();
-  }, [tagBloc]);
+  useTagListErrorSnackBar(tagBloc);
   const tilesDrawn = tagState instanceof DashboardTagsFetched;
   useEffect(() => {
     if (tilesDrawn) prefetchTagDetails();
