@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { registerRepositories } from '../../../data/repositories/registerRepositories';
-import { LocationModel } from '../../../domain/entities/LocationModel';
-import { TagDetailModel } from '../../../domain/entities/TagDetailModel';
+import type { TagDetailModel } from '../../../domain/entities/TagDetailModel';
 import { TagList } from '../../../domain/entities/TagList';
 import { TagDetailRepositoryToken } from '../../../domain/repositories/TagDetailRepository';
 import { registry } from '../../../platform/registry';
 import { cleanupRendered, renderInApp, settle, type Rendered } from '../core/testing/renderInApp';
 import { SlidingBottomMenu, type SlidingBottomMenuProps } from './SlidingBottomMenu';
 import { tap } from './testing/tap';
+import { tagsOf } from './testing/fakeDashboardServices';
 import { typeInto } from './testing/typeInto';
 
 beforeAll(() => {
@@ -23,19 +23,6 @@ afterEach(async () => {
 // Resize observations are delivered before the next frame is painted.
 async function framesPainted() {
   for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
-}
-
-function tagsOf(count: number, { from = 1 } = {}): TagDetailModel[] {
-  return Array.from(
-    { length: count },
-    (_, i) =>
-      new TagDetailModel({
-        tagId: from + i,
-        tagTitle: `Tag ${from + i}`,
-        location: new LocationModel({ title: 'Store' }),
-        sensors: [],
-      }),
-  );
 }
 
 function listOf(tags: TagDetailModel[], totalCount: number, currentPage: number): TagList {
@@ -203,7 +190,7 @@ describe('SlidingBottomMenu paging', () => {
     await expect.element(page.getByLabelText('Loading more tags')).toBeInTheDocument();
 
     const lastLogTime = vi.spyOn(registry.get(TagDetailRepositoryToken), 'getLastLogTime');
-    const second = listOf([...(first.tags ?? []), ...tagsOf(10, { from: 11 })], 25, 2);
+    const second = listOf([...(first.tags ?? []), ...tagsOf(10, 11)], 25, 2);
     await rerender(menu({ ...cb, tags: second }));
     expect(document.querySelectorAll('.tag-menu-item')).toHaveLength(20);
     expect(lastLogTime).toHaveBeenCalledTimes(10);
