@@ -12,6 +12,7 @@ import { cpuSlowdown, throttledPage } from './lib/throttledPage';
 import { scenarios } from './scenarios';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const only = process.env.BENCH_ONLY;
 const root = resolve(import.meta.dirname, '..');
 const results = join(root, 'bench', 'results');
 const baselineSources = [
@@ -123,7 +124,7 @@ async function main(): Promise<void> {
       `${new Date().toISOString().slice(0, 10)}, ${cpus().length} × ${cpus()[0]?.model ?? 'unknown CPU'}; ` +
         `median of ${String(runs)} interleaved runs each, Chromium at 390 × 844, CPU slowed ${cpuSlowdown}×`,
     );
-    for (const scenario of scenarios) {
+    for (const scenario of scenarios.filter(({ name }) => only === undefined || name.includes(only))) {
       const { app, pages } = await measure(scenario, context, served);
       report(scenario, app, pages, served);
     }
