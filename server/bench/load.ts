@@ -153,11 +153,17 @@ const baselinePath = '/api/branches';
 const rows: string[] = [];
 // BENCH_ONLY=text keeps the routes whose label holds the text.
 const only = process.env.BENCH_ONLY ?? '';
-/** The three modes of one route, slice after slice: the baseline, the route cached and uncached. */
+/**
+ * The three modes of one route, slice after slice: the baseline, the route cached and uncached.
+ * Each turn starts with the next mode, so none always follows the writes of the uncached one.
+ */
 async function measureInTurn(modes: readonly RouteLoad[]): Promise<RouteFigures[]> {
   const samples: RouteSamples[][] = modes.map(() => []);
   for (let slice = 0; slice < slices; slice++) {
-    for (const [i, mode] of modes.entries()) samples[i]?.push(await measureRoute(mode));
+    for (let step = 0; step < modes.length; step++) {
+      const i = (slice + step) % modes.length;
+      samples[i]?.push(await measureRoute(modes[i]));
+    }
   }
   return samples.map((parts) => figuresOf(pooled(parts)));
 }
