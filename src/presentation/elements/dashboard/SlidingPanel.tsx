@@ -127,14 +127,12 @@ export function SlidingPanel({
         startFraction = motion.fraction;
         space = el.offsetHeight || 1;
         dragged = true;
-        el.classList.add('sliding-panel__sheet--dragging');
       },
       onMove: (detail: GestureDetail) => {
         const next = startFraction - detail.deltaY / space;
         motion.move(Math.min(Math.max(next, Math.min(...snaps.current)), Math.max(...snaps.current)));
       },
       onEnd: (detail: GestureDetail) => {
-        el.classList.remove('sliding-panel__sheet--dragging');
         motion.animateTo(snapTarget(motion.fraction, detail.velocityY, snaps.current));
       },
     });
