@@ -43,7 +43,6 @@ export default defineConfig({
             '@capacitor/status-bar',
             '@ionic/react',
             'chart.js',
-            'chartjs-plugin-annotation',
             'date-fns',
             'ionicons/icons',
             'qr-scanner',
