@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { AuthenticationToken } from '../../domain/core/Authentication';
 import { BlocProvider } from '../../platform/bloc/BlocProvider';
@@ -16,6 +16,7 @@ import { CustomButton } from '../elements/core/CustomButton';
 import { assetUrl } from '../elements/core/SvgPicture';
 import { useNavigator } from '../navigation/useNavigator';
 import './ProfilePage.css';
+import { Icon } from '../elements/core/Icon';
 
 /** Who is signed in, the sign-out and the app's version; comes with its own fresh `LogoutBloc`. */
 export function ProfilePage() {
@@ -54,7 +55,7 @@ function ProfilePageBody() {
               label="Close profile"
               onPressed={() => void navigator.pop()}
             >
-              <IonIcon icon={closeCircle} aria-hidden="true" />
+              <Icon icon={closeCircle} />
             </CustomButton>
           </div>
           <div className="profile-page__space" />

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { CustomIcon } from '../core/CustomIcon';
 import type { Icons2CodePoint } from './iconGlyph';
 import './NotificationCheckBox.css';
+import { Icon } from '../core/Icon';
 
 export interface NotificationCheckBoxProps {
   text: string;
@@ -45,7 +45,7 @@ export function NotificationCheckBox({
       <span className="notification-check-box__text" style={{ color }}>
         {text}
       </span>
-      <IonIcon icon={value ? checkbox : squareOutline} style={{ fontSize: 15, color }} aria-hidden="true" />
+      <Icon icon={value ? checkbox : squareOutline} style={{ fontSize: 15, color }} />
     </button>
   );
 }

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import './ActionButtonContent.css';
+import { Icon } from './Icon';
 
 export interface ActionButtonContentProps {
   /** An ionicons picture. */
@@ -13,7 +13,7 @@ export interface ActionButtonContentProps {
 export function ActionButtonContent({ icon, iconColor, caption, captionColor }: ActionButtonContentProps) {
   return (
     <span className="action-button-content">
-      <IonIcon icon={icon} style={{ color: iconColor }} aria-hidden="true" />
+      <Icon icon={icon} style={{ color: iconColor }} />
       <span className="action-button-content__caption" style={{ color: captionColor }}>
         {caption}
       </span>

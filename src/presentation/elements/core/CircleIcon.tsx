@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { SvgPicture } from './SvgPicture';
 import './CircleIcon.css';
+import { Icon } from './Icon';
 
 export interface CircleIconProps {
   /** Radius of the circle; the icon is drawn at this size. */
@@ -55,7 +55,7 @@ export function CircleIcon({
   };
   let content: ReactNode;
   if (icon !== undefined) {
-    content = <IonIcon icon={icon} style={{ fontSize: size, color: iconColor }} aria-hidden="true" />;
+    content = <Icon icon={icon} style={{ fontSize: size, color: iconColor }} />;
   } else if (image !== undefined) {
     content = <SvgPicture asset={image} color={iconColor} fit="contain" height={size} />;
   } else {

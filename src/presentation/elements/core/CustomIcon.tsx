@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   alertCircle,
   batteryFull,
@@ -26,6 +25,7 @@ import {
   water,
 } from 'ionicons/icons';
 import './CustomIcon.css';
+import { Icon } from './Icon';
 
 // The app's two icon fonts, drawn with equivalent ionicons glyphs.
 const glyphs = {
@@ -82,13 +82,11 @@ export type CustomIconProps = CustomIconGlyph & {
 
 export function CustomIcon({ size = 24, color, label, ...glyph }: CustomIconProps) {
   return (
-    <IonIcon
+    <Icon
       className="custom-icon"
       icon={customIconSource(glyph)}
       style={{ fontSize: size, color }}
-      aria-label={label}
-      aria-hidden={label === undefined ? 'true' : undefined}
-      role={label === undefined ? undefined : 'img'}
+      label={label}
     />
   );
 }

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import './PrefixIcon.css';
+import { Icon } from './Icon';
 
 export interface PrefixIconProps {
   /** CSS background of the circle, usually a gradient. */
@@ -13,7 +13,7 @@ export interface PrefixIconProps {
 export function PrefixIcon({ gradient, icon, iconColor }: PrefixIconProps) {
   return (
     <span className="prefix-icon" style={{ background: gradient }}>
-      <IonIcon icon={icon} style={{ color: iconColor }} aria-hidden="true" />
+      <Icon icon={icon} style={{ color: iconColor }} />
     </span>
   );
 }

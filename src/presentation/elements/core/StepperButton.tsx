@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import './StepperButton.css';
+import { Icon } from './Icon';
 
 export interface StepperButtonProps {
   onDecrement: () => void;
@@ -48,7 +48,7 @@ export function StepperButton({
         if (event.detail === 0) action();
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
     </button>
   );
 

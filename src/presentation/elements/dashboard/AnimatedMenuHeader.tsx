@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CircleIcon } from '../core/CircleIcon';
@@ -8,6 +7,7 @@ import { Rectangle } from '../core/Rectangle';
 import { searchLayerOpacity } from './searchLayerOpacity';
 import type { SlidePosition } from './SlidePosition';
 import './AnimatedMenuHeader.css';
+import { Icon } from '../core/Icon';
 
 export interface AnimatedMenuHeaderProps {
   position: SlidePosition;
@@ -103,7 +103,7 @@ export function AnimatedMenuHeader({
         {layers.search && (
           <div ref={searchLayer} className="animated-menu-header__search" style={{ opacity }}>
             <label className="animated-menu-header__field">
-              <IonIcon icon={searchIcon} aria-hidden="true" />
+              <Icon icon={searchIcon} />
               <input
                 type="search"
                 enterKeyHint="search"
@@ -121,7 +121,7 @@ export function AnimatedMenuHeader({
                     changeText('');
                   }}
                 >
-                  <IonIcon icon={closeCircle} aria-hidden="true" />
+                  <Icon icon={closeCircle} />
                 </CustomButton>
               )}
             </label>

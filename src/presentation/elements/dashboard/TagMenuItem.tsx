@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { location as locationMarker } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CircleIcon } from '../core/CircleIcon';
 import { CustomSVG } from '../core/CustomSVG';
 import { ImportanceProgressBar } from '../core/ImportanceProgressBar';
 import './TagMenuItem.css';
+import { Icon } from '../core/Icon';
 
 export interface TagMenuItemProps {
   textColor: string;
@@ -94,7 +94,7 @@ export function TagMenuItem({
       )}
       <span className="tag-menu-item__title">{title}</span>
       <span className="tag-menu-item__location">
-        <IonIcon icon={locationMarker} aria-hidden="true" />
+        <Icon icon={locationMarker} />
         <span>{location}</span>
       </span>
       <span className="tag-menu-item__space" />

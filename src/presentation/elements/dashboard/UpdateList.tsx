@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useRef, useState, type UIEvent } from 'react';
 import type { UpdateListModel } from '../../../domain/entities/UpdateListModel';
@@ -14,6 +14,7 @@ import { sensorUnit } from './sensorUnit';
 import { UpdateListItem } from './UpdateListItem';
 import { useEndInView } from './useEndInView';
 import './UpdateList.css';
+import { Icon } from '../core/Icon';
 
 export interface UpdateListProps {
   model: UpdateListModel;
@@ -99,7 +100,7 @@ export function UpdateList({ model, forOneTag, loading, onLoadMore }: UpdateList
       <header className="update-list__header">
         {CustomSVG.getSVG(CustomSVG.log, undefined, 'contain', 18)}
         <h2 className="update-list__title">Updates</h2>
-        {!forOneTag && <IonIcon className="update-list__arrow" icon={chevronForward} aria-hidden="true" />}
+        {!forOneTag && <Icon className="update-list__arrow" icon={chevronForward} />}
       </header>
       {content}
     </section>

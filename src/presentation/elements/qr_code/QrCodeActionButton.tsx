@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { CustomButton } from '../core/CustomButton';
 import './QrCodeActionButton.css';
+import { Icon } from '../core/Icon';
 
 export interface QrCodeActionButtonProps {
   gradient: string;
@@ -30,7 +30,7 @@ export function QrCodeActionButton({
       onPressed={onPressed}
       style={{ background: gradient, padding }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: iconSize, color: iconColor }} />
+      <Icon icon={icon} style={{ fontSize: iconSize, color: iconColor }} />
     </CustomButton>
   );
 }

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { CustomButton } from '../core/CustomButton';
 import './BackArrowButton.css';
+import { Icon } from '../core/Icon';
 
 export interface BackArrowButtonProps {
   onPressed: () => void;
@@ -11,7 +11,7 @@ export interface BackArrowButtonProps {
 export function BackArrowButton({ onPressed }: BackArrowButtonProps) {
   return (
     <CustomButton className="back-arrow-button touch-target" label="Back" onPressed={onPressed}>
-      <IonIcon icon={arrowBack} aria-hidden="true" />
+      <Icon icon={arrowBack} />
     </CustomButton>
   );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { AlarmTemplateOption } from '../../../domain/entities/AlarmTemplateOption';
@@ -31,6 +30,7 @@ import { CustomAppBar } from '../../elements/core/CustomAppBar';
 import { CustomButton } from '../../elements/core/CustomButton';
 import { useWatchedWizard } from '../../elements/core/useWizard';
 import './AlarmPage.css';
+import { Icon } from '../../elements/core/Icon';
 
 export interface AlarmPageProps {
   sensorType: SensorType;
@@ -115,7 +115,7 @@ function AlarmPageBody({ sensorType }: AlarmPageProps) {
               wizard.previousPage();
             }}
           >
-            <IonIcon icon={arrowBack} style={{ fontSize: 25, color: '#494949cc' }} aria-hidden="true" />
+            <Icon icon={arrowBack} style={{ fontSize: 25, color: '#494949cc' }} />
           </CustomButton>
         }
         title={
