@@ -15,8 +15,8 @@ import { useSnackBar } from '../elements/authentication/useSnackBar';
 import { CustomButton } from '../elements/core/CustomButton';
 import { assetUrl } from '../elements/core/SvgPicture';
 import { useNavigator } from '../navigation/useNavigator';
-import './ProfilePage.css';
 import { Icon } from '../elements/core/Icon';
+import './ProfilePage.css';
 
 /** Who is signed in, the sign-out and the app's version; comes with its own fresh `LogoutBloc`. */
 export function ProfilePage() {

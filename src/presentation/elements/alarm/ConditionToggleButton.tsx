@@ -1,8 +1,8 @@
 import { chevronDown, chevronUp, removeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CustomButton } from '../core/CustomButton';
-import './ConditionToggleButton.css';
 import { Icon } from '../core/Icon';
+import './ConditionToggleButton.css';
 
 export interface ConditionToggleButtonProps {
   toggled: boolean;

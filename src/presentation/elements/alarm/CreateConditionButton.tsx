@@ -1,8 +1,8 @@
 import { addCircle } from 'ionicons/icons';
 import { CustomButton } from '../core/CustomButton';
 import { CustomIcon } from '../core/CustomIcon';
-import './CreateConditionButton.css';
 import { Icon } from '../core/Icon';
+import './CreateConditionButton.css';
 
 export interface CreateConditionButtonProps {
   /** The number the new condition will get. */

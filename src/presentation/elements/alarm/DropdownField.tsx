@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { CustomFormWidget } from '../core/CustomFormWidget';
 import type { FormWidgetState } from '../core/FormWidgetState';
 import { alarmFieldLook } from './alarmFieldLook';
-import './DropdownField.css';
 import { Icon } from '../core/Icon';
+import './DropdownField.css';
 
 export interface DropdownFieldProps {
   state: FormWidgetState;

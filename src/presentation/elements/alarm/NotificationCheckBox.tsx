@@ -1,8 +1,8 @@
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { CustomIcon } from '../core/CustomIcon';
 import type { Icons2CodePoint } from './iconGlyph';
-import './NotificationCheckBox.css';
 import { Icon } from '../core/Icon';
+import './NotificationCheckBox.css';
 
 export interface NotificationCheckBoxProps {
   text: string;

@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useBlockBackAction } from '../../navigation/useBackAction';
-import './AlarmDialogs.css';
 import { Icon } from '../core/Icon';
+import './AlarmDialogs.css';
 
 export interface SaveResultDialogProps {
   success: boolean;

@@ -1,6 +1,6 @@
 import { checkmark } from 'ionicons/icons';
-import './CheckBadge.css';
 import { Icon } from '../core/Icon';
+import './CheckBadge.css';
 
 /** The round check mark beside a confirmation heading. */
 export function CheckBadge() {

@@ -5,8 +5,8 @@ import { FormWidgetState } from '../core/FormWidgetState';
 import { SingleSelectDropdownButton } from '../core/SingleSelectDropdownButton';
 import { basicFieldLooks } from './basicFieldLooks';
 import { FieldSpinner } from './FieldSpinner';
-import './BasicInformationFields.css';
 import { Icon } from '../core/Icon';
+import './BasicInformationFields.css';
 
 export interface BranchDropdownButtonProps {
   items: readonly BranchModel[];

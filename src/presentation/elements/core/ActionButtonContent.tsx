@@ -1,5 +1,5 @@
-import './ActionButtonContent.css';
 import { Icon } from './Icon';
+import './ActionButtonContent.css';
 
 export interface ActionButtonContentProps {
   /** An ionicons picture. */

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { SvgPicture } from './SvgPicture';
-import './CircleIcon.css';
 import { Icon } from './Icon';
+import './CircleIcon.css';
 
 export interface CircleIconProps {
   /** Radius of the circle; the icon is drawn at this size. */

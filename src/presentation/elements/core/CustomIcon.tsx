@@ -24,8 +24,8 @@ import {
   warning,
   water,
 } from 'ionicons/icons';
-import './CustomIcon.css';
 import { Icon } from './Icon';
+import './CustomIcon.css';
 
 // The app's two icon fonts, drawn with equivalent ionicons glyphs.
 const glyphs = {

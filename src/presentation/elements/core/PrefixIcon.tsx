@@ -1,5 +1,5 @@
-import './PrefixIcon.css';
 import { Icon } from './Icon';
+import './PrefixIcon.css';
 
 export interface PrefixIconProps {
   /** CSS background of the circle, usually a gradient. */

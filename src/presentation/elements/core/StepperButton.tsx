@@ -1,7 +1,7 @@
 import { add, remove } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import './StepperButton.css';
 import { Icon } from './Icon';
+import './StepperButton.css';
 
 export interface StepperButtonProps {
   onDecrement: () => void;

@@ -6,8 +6,8 @@ import { CustomSVG } from '../core/CustomSVG';
 import { Rectangle } from '../core/Rectangle';
 import { searchLayerOpacity } from './searchLayerOpacity';
 import type { SlidePosition } from './SlidePosition';
-import './AnimatedMenuHeader.css';
 import { Icon } from '../core/Icon';
+import './AnimatedMenuHeader.css';
 
 export interface AnimatedMenuHeaderProps {
   position: SlidePosition;

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { BranchModel } from '../../../domain/entities/BranchModel';
 import { MultiSelectDropdownButton } from '../core/MultiSelectDropdownButton';
 import { adjustBranchSelection, allBranchesId } from './adjustBranchSelection';
-import './BranchSelectDropdown.css';
 import { Icon } from '../core/Icon';
+import './BranchSelectDropdown.css';
 
 export interface BranchSelectDropdownProps {
   branches: readonly BranchModel[];

@@ -1,7 +1,7 @@
 import { refresh } from 'ionicons/icons';
 import { CustomButton } from '../core/CustomButton';
-import './CannotReachServers.css';
 import { Icon } from '../core/Icon';
+import './CannotReachServers.css';
 
 /** An area's error view: the area's data could not be fetched; "Try Again" asks for it again. */
 export function CannotReachServers({ onRetry }: { onRetry: () => void }) {

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { CircleIcon } from '../core/CircleIcon';
 import { CustomSVG } from '../core/CustomSVG';
 import { ImportanceProgressBar } from '../core/ImportanceProgressBar';
-import './TagMenuItem.css';
 import { Icon } from '../core/Icon';
+import './TagMenuItem.css';
 
 export interface TagMenuItemProps {
   textColor: string;

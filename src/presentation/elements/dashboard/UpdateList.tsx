@@ -13,8 +13,8 @@ import { SensorPicture } from './SensorPicture';
 import { sensorUnit } from './sensorUnit';
 import { UpdateListItem } from './UpdateListItem';
 import { useEndInView } from './useEndInView';
-import './UpdateList.css';
 import { Icon } from '../core/Icon';
+import './UpdateList.css';
 
 export interface UpdateListProps {
   model: UpdateListModel;

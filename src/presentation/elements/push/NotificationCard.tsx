@@ -2,8 +2,8 @@ import { close } from 'ionicons/icons';
 import type { NotificationContent } from '../../../domain/core/NotificationContent';
 import { CustomButton } from '../core/CustomButton';
 import { assetUrl } from '../core/SvgPicture';
-import './NotificationCard.css';
 import { Icon } from '../core/Icon';
+import './NotificationCard.css';
 
 export interface NotificationCardProps {
   content: NotificationContent;

@@ -1,6 +1,6 @@
 import { CustomButton } from '../core/CustomButton';
-import './QrCodeActionButton.css';
 import { Icon } from '../core/Icon';
+import './QrCodeActionButton.css';
 
 export interface QrCodeActionButtonProps {
   gradient: string;

@@ -14,8 +14,8 @@ import {
   TagImeiConfirmLoading,
   type TagImeiConfirmState,
 } from '../../controllers/tag_create/tag_imei_confirm_bloc/TagImeiConfirmState';
-import './QrCodeConfirmationDialog.css';
 import { Icon } from '../core/Icon';
+import './QrCodeConfirmationDialog.css';
 
 export interface QrCodeConfirmationDialogProps {
   qrCode: string;

@@ -1,7 +1,7 @@
 import { arrowBack } from 'ionicons/icons';
 import { CustomButton } from '../core/CustomButton';
-import './BackArrowButton.css';
 import { Icon } from '../core/Icon';
+import './BackArrowButton.css';
 
 export interface BackArrowButtonProps {
   onPressed: () => void;

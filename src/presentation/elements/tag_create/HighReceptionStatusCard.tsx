@@ -1,6 +1,6 @@
 import { checkmark } from 'ionicons/icons';
-import './TagStatusCards.css';
 import { Icon } from '../core/Icon';
+import './TagStatusCards.css';
 
 /** The verdict when the tag's reception is good enough. */
 export function HighReceptionStatusCard() {

@@ -5,8 +5,8 @@ import { CustomAppBar } from '../core/CustomAppBar';
 import { CustomButton } from '../core/CustomButton';
 import { CustomIcon } from '../core/CustomIcon';
 import { TagEditMenu } from './TagEditMenu';
-import './TagDetailsAppBar.css';
 import { Icon } from '../core/Icon';
+import './TagDetailsAppBar.css';
 
 export interface TagDetailsAppBarProps {
   tag: TagDetailModel;

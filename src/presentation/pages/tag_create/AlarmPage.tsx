@@ -29,8 +29,8 @@ import { useAlarmSave } from '../../elements/alarm/useAlarmSave';
 import { CustomAppBar } from '../../elements/core/CustomAppBar';
 import { CustomButton } from '../../elements/core/CustomButton';
 import { useWatchedWizard } from '../../elements/core/useWizard';
-import './AlarmPage.css';
 import { Icon } from '../../elements/core/Icon';
+import './AlarmPage.css';
 
 export interface AlarmPageProps {
   sensorType: SensorType;

@@ -11,8 +11,8 @@ import { QrCodeInformationCard } from '../../elements/qr_code/QrCodeInformationC
 import { QrCodeResultCard } from '../../elements/qr_code/QrCodeResultCard';
 import { QrScannerPreview } from '../../elements/qr_code/QrScannerPreview';
 import { scannedCodeProblem, tagCodeOf } from '../../elements/qr_code/scannedCodeProblem';
-import './QrCodePage.css';
 import { Icon } from '../../elements/core/Icon';
+import './QrCodePage.css';
 
 /** Scans the tag's QR code and has the server confirm it before the registration goes on. */
 export function QrCodePage() {
