@@ -21,15 +21,19 @@ async function signInAndOpenProfile(page: Page): Promise<void> {
 }
 
 test.describe('an ended session', () => {
-  // Access tokens that expire soon, so the next request needs the (revoked) refresh token. Long enough
-  // for the dashboard's first requests: with shorter ones, requests racing the expiry are answered 401
-  // and the re-logins they start run into the sign-in rate limit on a busy machine.
-  const accessTokenTtlSeconds = 4;
-  test.use({ serverOptions: { accessTokenTtlSeconds } });
+  // The server's clock runs this far ahead of the real one; the page's is moved along with it.
+  let serverAheadMs = 0;
+  test.use({ serverOptions: { now: () => Date.now() + serverAheadMs } });
+  test.beforeEach(async ({ page }) => {
+    serverAheadMs = 0;
+    await page.clock.install();
+  });
 
+  /** Revokes the refresh tokens, then moves both clocks past the access token's lifetime. */
   async function expireSession(backend: Backend, page: Page): Promise<void> {
     revokeAllSessions(backend);
-    await page.waitForTimeout(accessTokenTtlSeconds * 1000 + 500);
+    serverAheadMs = (backend.server.config.accessTokenTtlSeconds + 60) * 1000;
+    await page.clock.setSystemTime(Date.now() + serverAheadMs);
   }
 
   test('a request after the refresh token was revoked returns to the sign-in page for good', async ({

@@ -9,7 +9,7 @@ import { AppInformationToken } from './platform/device/AppInformation';
 import { registry } from './platform/registry';
 import { createNavigatorKey, type NavigatorKey } from './presentation/navigation/AppNavigator';
 import { resumeSession } from './presentation/navigation/resumeSession';
-import { cleanupRendered, renderInApp } from './presentation/elements/core/testing/renderInApp';
+import { cleanupRendered, renderInApp, settle } from './presentation/elements/core/testing/renderInApp';
 import { FakeAuthentication, registerFakeAuthentication } from './testing/FakeAuthentication';
 import { FakePushClient } from './testing/FakePushClient';
 
@@ -28,17 +28,18 @@ beforeAll(() => {
 
 afterEach(cleanupRendered);
 
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 async function start(prepare: (fake: FakeAuthentication) => void = () => undefined): Promise<NavigatorKey> {
   auth = registerFakeAuthentication();
   prepare(auth);
   const key = createNavigatorKey();
   await renderInApp(<MyApp navigatorKey={key} session={resumeSession(key)} />);
-  await act(() => pause(300));
+  await firstPageShown();
   return key;
+}
+
+/** Resolves once the session gate has led to the sign-in page or the home page. */
+async function firstPageShown(): Promise<void> {
+  await expect.poll(() => shown().signIn || shown().home).toBe(true);
 }
 
 function shown(): { pages: number; signIn: boolean; home: boolean } {
@@ -75,18 +76,17 @@ describe('MyApp', () => {
     const key = await start((fake) => {
       fake.persistedUserState = LoadingScreenState.AUTHENTICATED;
     });
-    await act(async () => {
+    await settle(() => {
       document.querySelector<HTMLButtonElement>('[aria-label="Open profile"]')?.click();
-      await pause(600);
     });
-    expect(shown().pages).toBe(2);
+    await expect.poll(() => shown().pages).toBe(2);
 
     await act(async () => {
       await Promise.all([auth.removeUserAndInfo(), auth.removeUserAndInfo()]);
-      await pause(1200);
+      // The navigator runs its operations in turn: this answer comes after both redirects are done.
+      expect(await key.current?.canGoBack()).toBe(false);
     });
     expect(shown()).toEqual({ pages: 1, signIn: true, home: false });
-    expect(await key.current?.canGoBack()).toBe(false);
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('MyApp', () => {
     });
     watcher.observe(document.body, { childList: true, subtree: true });
     await renderInApp(<MyApp navigatorKey={key} session={resumedFirst ? await session : session} />);
-    await act(() => pause(300));
+    await firstPageShown();
     watcher.disconnect();
     expect(shown()).toEqual({ pages: 1, signIn: true, home: false });
     expect(loadingSeen).toBe(loadingPageShown);

@@ -7,6 +7,7 @@ import { PasswordHasher } from './auth/passwords';
 import { createFastify, registerRoutes } from './buildApp';
 import { defaultConfig, type ServerConfig } from './config';
 import { openDatabase, type Db } from './db/openDatabase';
+import { WalCheckpointer } from './db/WalCheckpointer';
 import { demoAccountsOf, seedDemoData, type DemoAccounts } from './demo/seedDemoData';
 import { loadCertificate, type Certificate } from './http/loadCertificate';
 import { Simulator } from './simulator/Simulator';
@@ -78,6 +79,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     redact: ['req.headers.authorization', 'req.headers.cookie'],
   });
   let authority = `${hostForUrl(config.host)}:${config.port}`;
+  const checkpointer = new WalCheckpointer(db, app.log);
   const context = new AppContext(config, db, secret, now, app.log);
   await registerRoutes(app, context, () => authority);
   await app.listen({ port: config.port, host: config.host });
@@ -106,6 +108,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       simulator?.stop();
       clearInterval(mailSweep);
       await app.close();
+      await checkpointer.stop();
       db.close();
     },
   };

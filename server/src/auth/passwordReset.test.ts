@@ -56,6 +56,10 @@ describe('replacing a password', () => {
       await test.api.signIn(demoUser, demoPassword),
     ];
     const bystander = await test.api.signIn(otherUser, demoPassword);
+    // Used once, so that the server knows them as live sessions before they end.
+    for (const session of sessions) {
+      expect((await test.api.get('/api/branches', String(session.jwtToken))).status).toBe(200);
+    }
     await renew(await mailedTemporaryPassword(), 'New-password-1');
 
     for (const session of sessions) {

@@ -40,7 +40,7 @@ function expectPages(filter: DashboardFilter, offsets: readonly number[]): void 
 
 describe('dashboard tag search', () => {
   it.each<[string, TagSearchPlan['kind']]>([
-    ['room', 'scan'],
+    ['room', 'common'],
     ['pallet', 'indexed'],
     ['freezer "north"', 'indexed'],
     ['café fridge', 'indexed'],

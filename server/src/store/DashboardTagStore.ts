@@ -156,13 +156,12 @@ export class DashboardTagStore {
       orgId,
       branchIds: branchIds ? JSON.stringify(branchIds) : null,
       search: search ?? null,
-      phrase: plan?.kind === 'indexed' ? plan.phrase : null,
+      phrase: plan && 'phrase' in plan ? plan.phrase : null,
     };
     if (plan?.kind === 'nothing') return { total: 0, rows: [] };
     if (plan) {
-      const indexed = plan.kind === 'indexed' ? 1 : 0;
-      const total = this.searchCounts[branches][indexed].get(params) ?? 0;
-      const page = this.searchPages[branches][indexed];
+      const total = this.searchCounts[branches][params.phrase ? 1 : 0].get(params) ?? 0;
+      const page = this.searchPages[branches][plan.kind === 'indexed' ? 1 : 0];
       const ids = total > offset ? page.all({ ...params, limit, offset }) : [];
       return { total, rows: this.rowsOf(ids) };
     }

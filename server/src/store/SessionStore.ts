@@ -12,6 +12,15 @@ export interface ActivePrincipalRow {
   org_id: number;
 }
 
+interface LiveSession extends ActivePrincipalRow {
+  expires_at: number;
+  /** Past this the row is read again, in case something outside this process revoked it. */
+  recheck_at: number;
+}
+
+const recheckMs = 30_000;
+const maxRemembered = 10_000;
+
 /** Sign-in sessions; each holds the hash of its refresh token. */
 export class SessionStore {
   private readonly insertStatement;
@@ -19,6 +28,8 @@ export class SessionStore {
   private readonly revokeStatement;
   private readonly revokeAllStatement;
   private readonly activePrincipal;
+  // Every request asks for its session; revoking through this store forgets it at once.
+  private readonly live = new Map<number, LiveSession>();
 
   constructor(db: Db) {
     this.insertStatement = db.prepare<[number, string, number, number]>(
@@ -33,9 +44,9 @@ export class SessionStore {
     this.revokeAllStatement = db.prepare<[number, number]>(
       'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
     );
-    this.activePrincipal = db.prepare<[number, number, number], ActivePrincipalRow>(
-      `SELECT u.id AS user_id, u.org_id FROM sessions s JOIN users u ON u.id = s.user_id
-       WHERE s.id = ? AND s.user_id = ? AND s.revoked_at IS NULL AND s.expires_at > ?`,
+    this.activePrincipal = db.prepare<[number], Omit<LiveSession, 'recheck_at'>>(
+      `SELECT u.id AS user_id, u.org_id, s.expires_at FROM sessions s JOIN users u ON u.id = s.user_id
+       WHERE s.id = ? AND s.revoked_at IS NULL`,
     );
   }
 
@@ -49,15 +60,28 @@ export class SessionStore {
 
   revoke(sessionId: number, now: number): void {
     this.revokeStatement.run(now, sessionId);
+    this.live.delete(sessionId);
   }
 
   /** Ends every session of the user: their refresh tokens and access tokens stop working. */
   revokeAllOf(userId: number, now: number): void {
     this.revokeAllStatement.run(now, userId);
+    for (const [id, session] of this.live) if (session.user_id === userId) this.live.delete(id);
   }
 
   /** The user of a session that is neither revoked nor expired. */
   findActivePrincipal(sessionId: number, userId: number, now: number): ActivePrincipalRow | undefined {
-    return this.activePrincipal.get(sessionId, userId, now);
+    let session = this.live.get(sessionId);
+    if (!session || session.recheck_at <= now) {
+      const row = this.activePrincipal.get(sessionId);
+      if (!row) {
+        this.live.delete(sessionId);
+        return undefined;
+      }
+      if (this.live.size >= maxRemembered) this.live.clear();
+      session = { ...row, recheck_at: now + recheckMs };
+      this.live.set(sessionId, session);
+    }
+    return session.user_id === userId && session.expires_at > now ? session : undefined;
   }
 }

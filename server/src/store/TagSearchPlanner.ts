@@ -4,10 +4,14 @@ import type { Db } from '../db/openDatabase';
 export type TagSearchPlan =
   | { kind: 'nothing' }
   | { kind: 'scan' }
-  /** `phrase` is an FTS query for one piece of the text: it finds every match and a few more. */
-  | { kind: 'indexed'; phrase: string };
+  /**
+   * `phrase` is an FTS query for one piece of the text: it finds every match and a few more. A
+   * common piece still counts the matches faster than a scan, but walking the tags in order finds
+   * the first page sooner.
+   */
+  | { kind: 'indexed' | 'common'; phrase: string };
 
-// A piece found in this many tags or more is common; walking the tags in order is then cheaper.
+// A piece found in this many tags or more is common.
 const commonPiece = 256;
 const pieceLength = 3;
 
@@ -38,7 +42,7 @@ export class TagSearchPlanner {
     const pieces = new Set(starts.map((at) => characters.slice(at, at + pieceLength).join('')));
     const rarest = this.rarest.get({ pieces: JSON.stringify([...pieces]), cap: commonPiece });
     if (!rarest || rarest.tags === 0) return { kind: 'nothing' };
-    if (rarest.tags >= commonPiece) return { kind: 'scan' };
-    return { kind: 'indexed', phrase: `"${rarest.piece.replaceAll('"', '""')}"` };
+    const phrase = `"${rarest.piece.replaceAll('"', '""')}"`;
+    return { kind: rarest.tags >= commonPiece ? 'common' : 'indexed', phrase };
   }
 }

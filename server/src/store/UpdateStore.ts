@@ -89,8 +89,9 @@ export class UpdateStore {
       `INSERT INTO state_updates (org_id, branch_id, tag_id, sensor_type, time, value, alarmed, importance)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    this.tagEnabledStatement = db.prepare<[number, number]>(
-      'UPDATE state_updates SET tag_enabled = ? WHERE tag_id = ?',
+    // Rows already right are left alone: rewriting them would bump counters and versions for nothing.
+    this.tagEnabledStatement = db.prepare<[{ enabled: number; tagId: number }]>(
+      'UPDATE state_updates SET tag_enabled = @enabled WHERE tag_id = @tagId AND tag_enabled != @enabled',
     );
   }
 
@@ -133,6 +134,6 @@ export class UpdateStore {
 
   /** Keeps the feed's copy of the tag's enabled flag in step, so feeds skip disabled tags by index. */
   setTagEnabled(tagId: number, enabled: boolean): void {
-    this.tagEnabledStatement.run(Number(enabled), tagId);
+    this.tagEnabledStatement.run({ enabled: Number(enabled), tagId });
   }
 }

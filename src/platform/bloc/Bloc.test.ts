@@ -57,6 +57,8 @@ function gate(): { promise: Promise<void>; open: () => void } {
   return { promise, open };
 }
 
+// The blocs here settle in promise callbacks alone, and those all run before the next macrotask: the
+// end of every pending step, even of one that should not have happened.
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 function install(): RecordingObserver {

@@ -18,6 +18,7 @@ class CounterBloc extends Bloc<number, number> {
   }
 }
 
+// The bloc settles in promise callbacks, which all run before the next macrotask; act then draws.
 const flush = (): Promise<void> =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

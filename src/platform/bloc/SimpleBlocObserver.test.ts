@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { captureLog } from '../../testing/captureLog';
 import { Bloc } from './Bloc';
 import { BlocObserver } from './BlocObserver';
@@ -36,7 +36,10 @@ it('logs each change as its text and each error as one line: the error, ", " and
   Bloc.observer = new SimpleBlocObserver();
 
   new FailingBloc().add('load');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The error is the bloc's last word.
+  await vi.waitFor(() => {
+    expect(logged.lines.at(-1)).toMatch(/^Error: /);
+  });
   logged.restore();
 
   expect(logged.lines).toHaveLength(2);

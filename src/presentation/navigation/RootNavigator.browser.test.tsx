@@ -1,9 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanupRendered, renderInApp } from '../elements/core/testing/renderInApp';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { cleanupRendered, renderInApp, settle } from '../elements/core/testing/renderInApp';
 import { createNavigatorKey, type AppNavigator, type NavigatorKey } from './AppNavigator';
 import { RootNavigator } from './RootNavigator';
+import { BackPriority, type BackButtonEventDetail } from './useBackAction';
 import { useNavigator } from './useNavigator';
 
 function Page({ name }: { name: string }) {
@@ -23,8 +24,7 @@ function First() {
 async function mount(): Promise<{ key: NavigatorKey; navigator: AppNavigator }> {
   const key = createNavigatorKey();
   await renderInApp(<RootNavigator navigatorKey={key} root={First} />);
-  await act(() => pause(100));
-  expect(shownPages()).toEqual(['first']);
+  await expect.poll(shownPages).toEqual(['first']);
   return { key, navigator: key.current as AppNavigator };
 }
 
@@ -33,16 +33,29 @@ function shownPages(): string[] {
   return [...document.querySelectorAll('ion-nav > .ion-page h1')].map((h) => h.textContent);
 }
 
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Presses the hardware back button; Ionic hands it to its handlers asynchronously. */
+async function pressHardwareBack(): Promise<void> {
+  await settle(() => {
+    document.dispatchEvent(new Event('backbutton'));
+  });
 }
 
-async function pressHardwareBack(): Promise<void> {
-  await act(async () => {
-    document.dispatchEvent(new Event('backbutton'));
-    // Ionic runs back handlers asynchronously; give a pop time to land.
-    await pause(600);
+/**
+ * A back handler below the navigator's, as the app's own "leave" one: it is asked only once the
+ * navigator has let the back action through.
+ */
+function handlerBelowNavigator(): { asked: () => boolean } {
+  let asked = false;
+  const onBackButton = (event: Event) => {
+    (event as CustomEvent<BackButtonEventDetail>).detail.register(BackPriority.leave, () => {
+      asked = true;
+    });
+  };
+  document.addEventListener('ionBackButton', onBackButton);
+  onTestFinished(() => {
+    document.removeEventListener('ionBackButton', onBackButton);
   });
+  return { asked: () => asked };
 }
 
 afterEach(cleanupRendered);
@@ -62,11 +75,10 @@ describe('RootNavigator', () => {
 
   it('lets a page push through useNavigator', async () => {
     await mount();
-    await act(async () => {
+    await settle(() => {
       document.querySelector<HTMLButtonElement>('button')?.click();
-      await pause(600);
     });
-    expect(shownPages()).toEqual(['first', 'first+']);
+    await expect.poll(shownPages).toEqual(['first', 'first+']);
   });
 
   it('leaves only the pushed page after push-and-remove-all, and hardware back stays on it', async () => {
@@ -77,8 +89,14 @@ describe('RootNavigator', () => {
     expect(shownPages()).toEqual(['sign-in']);
     expect(await navigator.canGoBack()).toBe(false);
 
+    const below = handlerBelowNavigator();
     await pressHardwareBack();
-    expect(shownPages()).toEqual(['sign-in']);
+    await expect
+      .poll(() => ({ pages: shownPages(), passedOn: below.asked() }))
+      .toEqual({
+        pages: ['sign-in'],
+        passedOn: true,
+      });
   });
 
   it('keeps exactly one page when push-and-remove-all is called twice in a row', async () => {
@@ -99,7 +117,7 @@ describe('RootNavigator', () => {
     await act(() => navigator.push(Page, { name: 'second' }));
 
     await pressHardwareBack();
-    expect(shownPages()).toEqual(['first']);
+    await expect.poll(shownPages).toEqual(['first']);
   });
 
   it('clears the key when it leaves the screen', async () => {

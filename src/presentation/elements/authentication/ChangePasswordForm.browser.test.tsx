@@ -1,6 +1,5 @@
-import { act } from 'react';
 import { afterEach, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { BlocProvider } from '../../../platform/bloc/BlocProvider';
 import { PasswordChangeBloc } from '../../controllers/authentication/password_change_bloc/PasswordChangeBloc';
 import { createNavigatorKey } from '../../navigation/AppNavigator';
@@ -24,7 +23,7 @@ const warning = 'Please make sure that both passwords are same';
 
 it('warns while the passwords differ and enables the button once they match', async () => {
   await renderInApp(<RootNavigator navigatorKey={createNavigatorKey()} root={FormPage} />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await expect.element(page.getByLabelText('Password Again')).toBeVisible();
   const [first, again] = document.querySelectorAll<HTMLInputElement>('input[type="password"]');
   const submit = document.querySelector<HTMLButtonElement>('button[aria-label="Change password"]');
 

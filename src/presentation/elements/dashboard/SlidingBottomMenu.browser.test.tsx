@@ -7,6 +7,7 @@ import { TagDetailRepositoryToken } from '../../../domain/repositories/TagDetail
 import { registry } from '../../../platform/registry';
 import { cleanupRendered, renderInApp, settle, type Rendered } from '../core/testing/renderInApp';
 import { SlidingBottomMenu, type SlidingBottomMenuProps } from './SlidingBottomMenu';
+import { scrollToEnd } from './testing/scrollToEnd';
 import { tap } from './testing/tap';
 import { tagsOf } from './testing/fakeDashboardServices';
 import { typeInto } from './testing/typeInto';
@@ -175,17 +176,14 @@ describe('SlidingBottomMenu content', () => {
 });
 
 describe('SlidingBottomMenu paging', () => {
-  async function scrollToEnd() {
-    const content = document.querySelector<HTMLElement>('.sliding-panel__content') as HTMLElement;
-    content.scrollTop = content.scrollHeight;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+  const scrollContentToEnd = () =>
+    scrollToEnd(document.querySelector<HTMLElement>('.sliding-panel__content') as HTMLElement);
 
   it('asks for the next page at the end of the scroll and draws only the new tiles', async () => {
     const cb = callbacks();
     const first = listOf(tagsOf(10), 25, 1);
     const { rerender } = await openSearch(cb, { tags: first });
-    await scrollToEnd();
+    await scrollContentToEnd();
     expect(cb.onLoadMore).toHaveBeenCalledTimes(1);
     await expect.element(page.getByLabelText('Loading more tags')).toBeInTheDocument();
 
@@ -231,7 +229,7 @@ describe('SlidingBottomMenu paging', () => {
   it('never asks once every page is loaded', async () => {
     const cb = callbacks();
     await openSearch(cb, { tags: listOf(tagsOf(25), 25, 3) });
-    await scrollToEnd();
+    await scrollContentToEnd();
     expect(cb.onLoadMore).not.toHaveBeenCalled();
   });
 });

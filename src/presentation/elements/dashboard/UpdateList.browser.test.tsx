@@ -6,6 +6,7 @@ import { SensorType } from '../../../domain/entities/SensorType';
 import { UpdateListModel } from '../../../domain/entities/UpdateListModel';
 import { UpdateModel } from '../../../domain/entities/UpdateModel';
 import { cleanupRendered, renderInApp } from '../core/testing/renderInApp';
+import { scrollToEnd } from './testing/scrollToEnd';
 import { UpdateList } from './UpdateList';
 
 beforeAll(() => {
@@ -142,18 +143,15 @@ describe('UpdateList paging', () => {
     const onLoadMore = await show(listOf(20, { totalCount: 25, currentPage: 2 }));
     expect(rows()).toHaveLength(20);
     expect(document.querySelector('.update-list__more')).not.toBeNull();
-    const scroller = document.querySelector('.update-list__rows') as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    await expect.poll(() => onLoadMore.mock.calls.length).toBe(1);
+    await scrollToEnd(document.querySelector('.update-list__rows') as HTMLElement);
+    expect(onLoadMore).toHaveBeenCalledOnce();
   });
 
   it('never asks once every page is loaded', async () => {
     const onLoadMore = await show(listOf(25, { totalCount: 25, currentPage: 3 }));
     expect(rows()).toHaveLength(25);
     expect(document.querySelector('.update-list__more')).toBeNull();
-    const scroller = document.querySelector('.update-list__rows') as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await scrollToEnd(document.querySelector('.update-list__rows') as HTMLElement);
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TagImeiStatus } from '../../../../domain/entities/TagImeiStatus';
+import { TagServiceToken } from '../../../../domain/services/TagService';
+import { registry } from '../../../../platform/registry';
 import type { Reply } from '../../../../testing/TestHttpsServer';
 import { recordStates } from '../../testing/recordStates';
 import { reply, startTestBackEnd, type TestBackEnd } from '../../testing/startTestBackEnd';
@@ -37,6 +39,10 @@ beforeEach(() => {
   backEnd.reset();
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
 describe('TagImeiConfirmBloc', () => {
   it.each([
     ['known and not registered', 200, false, TagImeiStatus.CONFIRMED],
@@ -61,22 +67,25 @@ describe('TagImeiConfirmBloc', () => {
   });
 
   it('asks the tag store only once the platform has answered', async () => {
-    let answerDevice = (): void => undefined;
-    const deviceAnswered = new Promise<void>((resolve) => {
-      answerDevice = resolve;
+    serve(reply(200), reply(200, false));
+    // Pass-through spies that note the order: an answer arrives over the network, long after any
+    // request sent without waiting for it would have been started.
+    const tags = registry.get(TagServiceToken);
+    const askPlatform = tags.confirmTagImei.bind(tags);
+    const askStore = tags.checkTagInDB.bind(tags);
+    const steps: string[] = [];
+    vi.spyOn(tags, 'confirmTagImei').mockImplementation(async (imei) => {
+      const exists = await askPlatform(imei);
+      steps.push('platform answered');
+      return exists;
     });
-    backEnd.server.handler = async (request) => {
-      if (!request.target.startsWith('/api/iot/')) return reply(200, false);
-      await deviceAnswered;
-      return reply(200);
-    };
-    const states = confirm();
-    await backEnd.server.waitForRequests(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    vi.spyOn(tags, 'checkTagInDB').mockImplementation((qrCode) => {
+      steps.push('store asked');
+      return askStore(qrCode);
+    });
 
-    expect(backEnd.requestLines()).toEqual([DEVICE]);
-    answerDevice();
-    expect((await states)[1]).toStrictEqual(new TagImeiConfirmLoaded(TagImeiStatus.CONFIRMED));
+    expect((await confirm())[1]).toStrictEqual(new TagImeiConfirmLoaded(TagImeiStatus.CONFIRMED));
+    expect(steps).toEqual(['platform answered', 'store asked']);
   });
 
   it.each([
