@@ -1,11 +1,11 @@
-import { Chart, LinearScale, LineController, LineElement, PointElement, Tooltip } from 'chart.js';
-import annotationPlugin from 'chartjs-plugin-annotation';
+import { Chart, LineController, LineElement, PointElement, Tooltip } from 'chart.js';
 import { useEffect, useRef } from 'react';
 import { graphMainData } from './lineChartConfig';
-import { getAxisLimitText, type SensorGraphModel } from './sensorGraphModel';
+import { PlainLinearScale } from './PlainLinearScale';
+import { getAxisLimitText, type GraphPoint, type SensorGraphModel } from './sensorGraphModel';
 import './LineGraph.css';
 
-Chart.register(LineController, LineElement, PointElement, LinearScale, Tooltip, annotationPlugin);
+Chart.register(LineController, LineElement, PointElement, PlainLinearScale, Tooltip);
 
 export type LineGraphProps = SensorGraphModel;
 
@@ -23,16 +23,27 @@ function buildTopRow({ hasData, rangeText, average, unit, dateText }: LineGraphP
   );
 }
 
-/** The chart itself; it is rebuilt for every new model and destroyed with the element. */
+/** The chart itself: made once, redrawn in place for each new model, destroyed with the element. */
 function ChartCanvas({ model }: { model: SensorGraphModel }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const chart = useRef<Chart<'line', GraphPoint[]>>(null);
   useEffect(() => {
-    if (canvas.current === null) return undefined;
-    const chart = new Chart(canvas.current, graphMainData(model, new Date()));
-    return () => {
-      chart.destroy();
-    };
+    const config = graphMainData(model, new Date(), canvas.current?.clientWidth ?? 0);
+    if (chart.current === null) {
+      if (canvas.current !== null) chart.current = new Chart(canvas.current, config);
+      return;
+    }
+    chart.current.data = config.data;
+    if (config.options !== undefined) chart.current.options = config.options;
+    chart.current.update();
   }, [model]);
+  useEffect(
+    () => () => {
+      chart.current?.destroy();
+      chart.current = null;
+    },
+    [],
+  );
   return (
     <div className="line-graph__chart">
       <canvas

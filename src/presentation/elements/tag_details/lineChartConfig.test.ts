@@ -31,13 +31,13 @@ function gridAlpha(config: ReturnType<typeof graphMainData>, axis: 'x' | 'y', va
 
 describe('graphMainData', () => {
   it('keeps the axis fixed and spans x to the last point', () => {
-    const config = graphMainData(model([12, 90, -70, 20]), now);
+    const config = graphMainData(model([12, 90, -70, 20]), now, 300);
     expect(config.options?.scales?.y).toMatchObject({ min: -40, max: 40 });
     expect(config.options?.scales?.x).toMatchObject({ min: 0, max: 3 });
   });
 
   it('marks red dots only outside the thresholds', () => {
-    const config = graphMainData(model([4, 5, 30, 31, 12]), now);
+    const config = graphMainData(model([4, 5, 30, 31, 12]), now, 300);
     expect(config.data.datasets[1]?.data).toEqual([
       { x: 0, y: 4 },
       { x: 3, y: 31 },
@@ -45,29 +45,42 @@ describe('graphMainData', () => {
     expect(config.data.datasets[0]).toMatchObject({ pointRadius: 0, borderWidth: 3 });
   });
 
-  it('draws the band and labels the threshold lines by their whole-number part', () => {
-    const annotations = graphMainData(model([1, 2], { minThreshold: 5.7, maxThreshold: 30.2 }), now).options
-      ?.plugins?.annotation?.annotations;
-    expect(annotations).toMatchObject({
-      band: { type: 'box', yMin: 5.7, yMax: 30.2 },
-      minThreshold: { yMin: 5.7, label: { content: '5', position: 'end' } },
-      maxThreshold: { yMin: 30.2, label: { content: '+30', position: 'start' } },
-    });
+  it.each([
+    {
+      case: 'thresholds 5.7 and 30.2',
+      values: [1, 2],
+      thresholds: { minThreshold: 5.7, maxThreshold: 30.2 },
+      lower: { y: 5.7, label: '5', labelAt: 'right' },
+      upper: { y: 30.2, label: '+30', labelAt: 'left' },
+    },
+    {
+      case: 'a negative maximum',
+      values: [1, 2],
+      thresholds: { minThreshold: -20.5, maxThreshold: -3.9 },
+      lower: { y: -20.5, label: '-20', labelAt: 'right' },
+      upper: { y: -3.9, label: '-3', labelAt: 'left' },
+    },
+    {
+      case: 'no data',
+      values: [12],
+      thresholds: { minThreshold: 5, maxThreshold: 30 },
+      lower: { y: 0, label: '0', labelAt: 'right' },
+      upper: { y: 0, label: '+0', labelAt: 'left' },
+    },
+  ])('bands and labels the threshold lines with $case', ({ values, thresholds, lower, upper }) => {
+    const config = graphMainData(model(values, thresholds), now, 300);
+    expect(config.options?.plugins?.thresholds).toEqual({ lower, upper });
   });
 
-  it('without data lays both threshold lines on 0, with no dots and no touch', () => {
-    const config = graphMainData(model([12]), now);
-    expect(config.options?.plugins?.annotation?.annotations).toMatchObject({
-      minThreshold: { yMin: 0, label: { content: '0' } },
-      maxThreshold: { yMin: 0, label: { content: '+0' } },
-    });
+  it('without data has no dots and no touch', () => {
+    const config = graphMainData(model([12]), now, 300);
     expect(config.data.datasets[1]?.data).toEqual([]);
     expect(config.options?.events).toEqual([]);
     expect(config.options?.plugins?.tooltip?.enabled).toBe(false);
   });
 
   it('fades grid lines towards the middle of each axis', () => {
-    const config = graphMainData(model([1, 2, 3, 4, 5]), now);
+    const config = graphMainData(model([1, 2, 3, 4, 5]), now, 300);
     expect(gridAlpha(config, 'y', 0)).toBe('rgba(158, 158, 158, 0.3)');
     expect(gridAlpha(config, 'y', 40)).toBe('rgba(158, 158, 158, 0)');
     expect(gridAlpha(config, 'x', 2)).toBe('rgba(158, 158, 158, 0)');
@@ -75,9 +88,9 @@ describe('graphMainData', () => {
   });
 
   it('animates small series only', () => {
-    expect(graphMainData(model([1, 2]), now).options?.animation).toMatchObject({ duration: 150 });
+    expect(graphMainData(model([1, 2]), now, 300).options?.animation).toMatchObject({ duration: 150 });
     const month = Array.from({ length: ANIMATED_POINT_LIMIT + 1 }, (_, i) => i % 40);
-    expect(graphMainData(model(month), now).options?.animation).toBe(false);
+    expect(graphMainData(model(month), now, 300).options?.animation).toBe(false);
   });
 
   it('labels a touched reading with its own time', () => {

@@ -1,5 +1,4 @@
-import type { ChartConfiguration, Plugin, ScriptableScaleContext } from 'chart.js';
-import type { AnnotationOptions } from 'chartjs-plugin-annotation';
+import type { ChartConfiguration, ScriptableScaleContext } from 'chart.js';
 import { argbColor } from '../core/argbColor';
 import { DataRangeState } from './DataRangeState';
 import {
@@ -12,12 +11,12 @@ import {
   type GraphPoint,
   type SensorGraphModel,
 } from './sensorGraphModel';
+import { minMaxDecimated } from './minMaxDecimated';
+import { thresholdPlugin, type ThresholdMarks } from './thresholdPlugin';
+import { touchIndicatorPlugin } from './touchIndicatorPlugin';
 
 const RED = 0xfff44336;
-const GREEN = 0xff40dba3;
 const DARK_TEXT = 0xff494949;
-const BAND = 0x3340dba3;
-const THRESHOLD_LINE = 0x6640dba3;
 const GRID_GREY = '158, 158, 158';
 /** Beyond this many points the chart skips its animation so that big series draw at once. */
 export const ANIMATED_POINT_LIMIT = 500;
@@ -38,53 +37,11 @@ function rangeState(model: SensorGraphModel, value: number): DataRangeState {
   return getDataRangeState(value, model.minThreshold, model.maxThreshold);
 }
 
-function stateColor(state: DataRangeState): string {
-  return argbColor(state === DataRangeState.IN ? GREEN : RED);
-}
-
-function thresholdAnnotations(model: SensorGraphModel): Record<string, AnnotationOptions> {
-  const label = { display: true, backgroundColor: 'transparent', color: argbColor(GREEN), padding: 0 };
+/** The band's edges and their labels: the lower one at the right, the upper one at the left. */
+export function thresholdMarks(model: SensorGraphModel): ThresholdMarks {
   return {
-    band: {
-      type: 'box',
-      yMin: model.minThreshold,
-      yMax: model.maxThreshold,
-      backgroundColor: argbColor(BAND),
-      borderWidth: 0,
-      drawTime: 'beforeDatasetsDraw',
-      // Without a label of its own the box trips the plugin's label resolution.
-      label: { display: false, content: null },
-    },
-    minThreshold: {
-      type: 'line',
-      yMin: model.minThreshold,
-      yMax: model.minThreshold,
-      borderColor: argbColor(THRESHOLD_LINE),
-      borderWidth: 1,
-      drawTime: 'beforeDatasetsDraw',
-      label: {
-        ...label,
-        content: getLowerThresholdLabel(model.minThreshold),
-        position: 'end',
-        font: { size: 14 },
-        yAdjust: 10,
-      },
-    },
-    maxThreshold: {
-      type: 'line',
-      yMin: model.maxThreshold,
-      yMax: model.maxThreshold,
-      borderColor: argbColor(THRESHOLD_LINE),
-      borderWidth: 1,
-      drawTime: 'beforeDatasetsDraw',
-      label: {
-        ...label,
-        content: getUpperThresholdLabel(model.maxThreshold),
-        position: 'start',
-        font: { size: 14 },
-        yAdjust: -10,
-      },
-    },
+    lower: { y: model.minThreshold, label: getLowerThresholdLabel(model.minThreshold), labelAt: 'right' },
+    upper: { y: model.maxThreshold, label: getUpperThresholdLabel(model.maxThreshold), labelAt: 'left' },
   };
 }
 
@@ -95,50 +52,22 @@ function pointsOutsideThresholds(model: SensorGraphModel): GraphPoint[] {
 }
 
 /**
- * Draws the full-height touch line and, for a reading outside the thresholds, a red dot on it.
- * The line's own points carry no per-point options, so Chart.js resolves them once for all points.
+ * The chart description of the sensor graph, `columns` pixels wide. `now` dates points that carry no
+ * time.
  */
-function touchIndicatorPlugin(model: SensorGraphModel): Plugin<'line'> {
-  return {
-    id: 'touchIndicator',
-    afterDatasetsDraw(chart) {
-      const active = chart.tooltip?.getActiveElements().find((element) => element.datasetIndex === 0);
-      if (active === undefined) return;
-      const point = model.points.at(active.index);
-      if (point === undefined) return;
-      const state = rangeState(model, point.y);
-      const { ctx, chartArea } = chart;
-      const { x, y } = active.element;
-      ctx.save();
-      ctx.strokeStyle = stateColor(state);
-      ctx.lineWidth = 1;
-      ctx.beginPath();
-      ctx.moveTo(x, chartArea.top);
-      ctx.lineTo(x, chartArea.bottom);
-      ctx.stroke();
-      if (state !== DataRangeState.IN) {
-        ctx.fillStyle = argbColor(RED);
-        ctx.beginPath();
-        ctx.arc(x, y, 4, 0, 2 * Math.PI);
-        ctx.fill();
-      }
-      ctx.restore();
-    },
-  };
-}
-
-/** The chart description of the sensor graph. `now` dates points that carry no time. */
-export function graphMainData(model: SensorGraphModel, now: Date): LineChartConfig {
+export function graphMainData(model: SensorGraphModel, now: Date, columns: number): LineChartConfig {
   const animated = model.points.length <= ANIMATED_POINT_LIMIT;
   const endX = lastX(model.points);
   const firstX = model.points[0]?.x ?? 0;
   const grid = { lineWidth: 0.5, drawTicks: false };
+  // Hidden labels still get formatted, and number formatting is costly to set up: give them none.
+  const hiddenTicks = { display: false, callback: () => '' };
   return {
     type: 'line',
     data: {
       datasets: [
         {
-          data: model.points.map((point) => ({ x: point.x, y: point.y })),
+          data: minMaxDecimated(model.points, columns).map((point) => ({ x: point.x, y: point.y })),
           borderColor: argbColor(model.lineColor),
           borderWidth: 3,
           borderCapStyle: 'round',
@@ -169,26 +98,26 @@ export function graphMainData(model: SensorGraphModel, now: Date): LineChartConf
       interaction: { mode: 'nearest', axis: 'x', intersect: false },
       scales: {
         x: {
-          type: 'linear',
+          type: 'plainLinear',
           min: 0,
           max: endX,
           grid: { ...grid, color: gridColor(firstX, endX) },
           border: { display: false },
-          ticks: { display: false },
+          ticks: hiddenTicks,
         },
         y: {
-          type: 'linear',
+          type: 'plainLinear',
           min: model.axisMin,
           max: model.axisMax,
           grid: { ...grid, color: gridColor(model.axisMin, model.axisMax) },
           border: { display: false },
-          ticks: { display: false },
+          ticks: hiddenTicks,
         },
       },
       plugins: {
         legend: { display: false },
-        decimation: { enabled: false },
-        annotation: { annotations: thresholdAnnotations(model) },
+        thresholds: thresholdMarks(model),
+        touchIndicator: { minThreshold: model.minThreshold, maxThreshold: model.maxThreshold },
         tooltip: {
           enabled: model.hasData,
           filter: (item) => item.datasetIndex === 0,
@@ -202,7 +131,8 @@ export function graphMainData(model: SensorGraphModel, now: Date): LineChartConf
           callbacks: {
             title: () => [],
             // Line by line, so the tooltip stays within 60 wide.
-            label: (item) => tooltipLabel(model, item.dataIndex, now).split(' '),
+            // x is the reading's place in time order, also when the drawn line skips readings.
+            label: (item) => tooltipLabel(model, item.parsed.x ?? 0, now).split(' '),
             labelTextColor: (item) =>
               rangeState(model, item.parsed.y ?? 0) === DataRangeState.IN
                 ? argbColor(DARK_TEXT)
@@ -211,7 +141,7 @@ export function graphMainData(model: SensorGraphModel, now: Date): LineChartConf
         },
       },
     },
-    plugins: [touchIndicatorPlugin(model)],
+    plugins: [thresholdPlugin, touchIndicatorPlugin],
   };
 }
 
