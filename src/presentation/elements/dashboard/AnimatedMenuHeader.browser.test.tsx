@@ -39,15 +39,35 @@ describe('AnimatedMenuHeader', () => {
       await settle(() => {
         slide.publish(position);
       });
+      // A layer at opacity 0 is not drawn: it takes no taps and is left out of what can be read or reached.
       const opacity = (name: string) => {
         const shown = layer(name);
-        return shown === null ? undefined : Number(shown.style.opacity).toFixed(2);
+        return shown === null || getComputedStyle(shown).visibility === 'hidden'
+          ? undefined
+          : Number(shown.style.opacity).toFixed(2);
       };
       expect(opacity('count')).toBe(count && Number(count).toFixed(2));
       expect(opacity('search')).toBe(search && Number(search).toFixed(2));
+      expect(page.getByRole('button', { name: 'Search tags' }).query() !== null).toBe(count !== undefined);
+      expect(page.getByRole('searchbox').query() !== null).toBe(search !== undefined);
       if (count !== undefined) await expect.element(page.getByText('Total tags: 42')).toBeVisible();
     },
   );
+
+  it('keeps the field and its text through a slide down and up again', async () => {
+    const slide = new SlidePosition(1);
+    await renderInApp(header(slide));
+    const field = page.getByRole('searchbox').element() as HTMLInputElement;
+    await typeInto(field, 'cold');
+    await settle(() => {
+      slide.publish(0.1);
+    });
+    await settle(() => {
+      slide.publish(1);
+    });
+    expect(page.getByRole('searchbox').element()).toBe(field);
+    expect(field.value).toBe('cold');
+  });
 
   it('sends nothing once removed while a search is pending', async () => {
     const onSearch = vi.fn();

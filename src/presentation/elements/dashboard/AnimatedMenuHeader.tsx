@@ -1,12 +1,12 @@
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CircleIcon } from '../core/CircleIcon';
 import { CustomButton } from '../core/CustomButton';
 import { CustomSVG } from '../core/CustomSVG';
+import { Icon } from '../core/Icon';
 import { Rectangle } from '../core/Rectangle';
 import { searchLayerOpacity } from './searchLayerOpacity';
 import type { SlidePosition } from './SlidePosition';
-import { Icon } from '../core/Icon';
 import './AnimatedMenuHeader.css';
 
 export interface AnimatedMenuHeaderProps {
@@ -21,13 +21,13 @@ export interface AnimatedMenuHeaderProps {
 
 const debounceMs = 500;
 
-interface Layers {
-  header: boolean;
-  search: boolean;
-}
-
-function layersAt(opacity: number): Layers {
-  return { header: opacity < 1, search: opacity > 0 };
+/** Shows a layer at an opacity; at 0 it is not drawn and takes no taps, focus or reading. */
+function show(layer: HTMLElement | null, opacity: number): void {
+  if (!layer) return;
+  layer.style.opacity = String(opacity);
+  const hidden = opacity <= 0;
+  layer.style.visibility = hidden ? 'hidden' : '';
+  if (hidden && layer.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
 }
 
 /** The sheet's top: the tag count, turning into a search bar as the sheet opens fully. */
@@ -39,7 +39,6 @@ export function AnimatedMenuHeader({
   onCancel,
   onSearch,
 }: AnimatedMenuHeaderProps) {
-  const [layers, setLayers] = useState(() => layersAt(searchLayerOpacity(position.value, threshold)));
   const [text, setText] = useState('');
   const headerLayer = useRef<HTMLDivElement>(null);
   const searchLayer = useRef<HTMLDivElement>(null);
@@ -51,14 +50,13 @@ export function AnimatedMenuHeader({
     latestOnSearch.current = onSearch;
   });
 
-  // Opacity follows every frame through the elements' style; React redraws only when a layer comes or goes.
-  useEffect(() => {
+  // Both layers stay mounted and follow every frame through their style alone: a slide never
+  // redraws the header, nor builds the search field in the middle of a drag.
+  useLayoutEffect(() => {
     const paint = (fraction: number) => {
       const opacity = searchLayerOpacity(fraction, threshold);
-      if (headerLayer.current) headerLayer.current.style.opacity = String(1 - opacity);
-      if (searchLayer.current) searchLayer.current.style.opacity = String(opacity);
-      const next = layersAt(opacity);
-      setLayers((shown) => (shown.header === next.header && shown.search === next.search ? shown : next));
+      show(headerLayer.current, 1 - opacity);
+      show(searchLayer.current, opacity);
     };
     paint(position.value);
     return position.subscribe(paint);
@@ -81,61 +79,56 @@ export function AnimatedMenuHeader({
     }, debounceMs);
   };
 
-  const opacity = searchLayerOpacity(position.value, threshold);
   return (
     <div className="animated-menu-header">
       <div className="animated-menu-header__handle">
         <Rectangle />
       </div>
       <div className="animated-menu-header__layers">
-        {layers.header && (
-          <div ref={headerLayer} className="animated-menu-header__count" style={{ opacity: 1 - opacity }}>
-            <span className="animated-menu-header__total">Total tags: {totalCount}</span>
-            <CustomButton label="Search tags" onPressed={onSearchTap}>
-              <CircleIcon
-                size={18}
-                child={CustomSVG.getSVG(CustomSVG.search, undefined, 'contain', 16)}
-                color="#f3f5f6"
-              />
-            </CustomButton>
-          </div>
-        )}
-        {layers.search && (
-          <div ref={searchLayer} className="animated-menu-header__search" style={{ opacity }}>
-            <label className="animated-menu-header__field">
-              <Icon icon={searchIcon} />
-              <input
-                type="search"
-                enterKeyHint="search"
-                aria-label="Search tags"
-                value={text}
-                onChange={(event) => {
-                  changeText(event.currentTarget.value);
-                }}
-              />
-              {text !== '' && (
-                <CustomButton
-                  label="Clear search"
-                  onPressed={() => {
-                    onSearch('');
-                    changeText('');
-                  }}
-                >
-                  <Icon icon={closeCircle} />
-                </CustomButton>
-              )}
-            </label>
-            <CustomButton
-              className="animated-menu-header__cancel touch-target"
-              onPressed={() => {
-                changeText('');
-                onCancel();
+        <div ref={headerLayer} className="animated-menu-header__count">
+          <span className="animated-menu-header__total">Total tags: {totalCount}</span>
+          <CustomButton label="Search tags" onPressed={onSearchTap}>
+            <CircleIcon
+              size={18}
+              child={CustomSVG.getSVG(CustomSVG.search, undefined, 'contain', 16)}
+              color="#f3f5f6"
+            />
+          </CustomButton>
+        </div>
+        <div ref={searchLayer} className="animated-menu-header__search">
+          <label className="animated-menu-header__field">
+            <Icon icon={searchIcon} />
+            <input
+              type="search"
+              enterKeyHint="search"
+              aria-label="Search tags"
+              value={text}
+              onChange={(event) => {
+                changeText(event.currentTarget.value);
               }}
-            >
-              Cancel
-            </CustomButton>
-          </div>
-        )}
+            />
+            {text !== '' && (
+              <CustomButton
+                label="Clear search"
+                onPressed={() => {
+                  onSearch('');
+                  changeText('');
+                }}
+              >
+                <Icon icon={closeCircle} />
+              </CustomButton>
+            )}
+          </label>
+          <CustomButton
+            className="animated-menu-header__cancel touch-target"
+            onPressed={() => {
+              changeText('');
+              onCancel();
+            }}
+          >
+            Cancel
+          </CustomButton>
+        </div>
       </div>
     </div>
   );
