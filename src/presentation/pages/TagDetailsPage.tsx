@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { TagEditOption } from '../../domain/entities/TagEditOption';
 import { useBloc } from '../../platform/bloc/useBloc';
-import { useBlocState } from '../../platform/bloc/useBlocState';
+import { useFrameBlocState } from '../../platform/bloc/useFrameBlocState';
 import { TagDetailBloc } from '../controllers/tag_details/tag_detail_bloc/TagDetailBloc';
 import { GetTagDetails } from '../controllers/tag_details/tag_detail_bloc/TagDetailEvent';
 import { TagDetailFetched } from '../controllers/tag_details/tag_detail_bloc/TagDetailState';
@@ -30,7 +30,7 @@ function TagDetailsBody({ tagId }: TagDetailsPageProps) {
   const tagDetailBloc = useBloc(TagDetailBloc);
   const tagUpdatesBloc = useBloc(TagUpdatesBloc);
   const tagDisableBloc = useBloc(TagDisableBloc);
-  const tagState = useBlocState(tagDetailBloc);
+  const tagState = useFrameBlocState(tagDetailBloc);
   const tag = tagState instanceof TagDetailFetched ? tagState.tagDetail : undefined;
   const { dialog, openDialog } = useOpenDialog();
 

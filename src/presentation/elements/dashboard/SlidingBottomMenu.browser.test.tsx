@@ -59,7 +59,7 @@ function menu(props: Partial<SlidingBottomMenuProps> & Callbacks, height = 788) 
 const sheet = () => document.querySelector<HTMLElement>('.sliding-panel__sheet') as HTMLElement;
 
 async function settledAt(height: string) {
-  await expect.poll(() => sheet().dataset.height, { timeout: 3000 }).toBe(height);
+  await expect.poll(() => sheet().dataset.height).toBe(height);
 }
 
 async function openSearch(cb: Callbacks, props: Partial<SlidingBottomMenuProps> = {}): Promise<Rendered> {

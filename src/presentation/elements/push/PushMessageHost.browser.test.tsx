@@ -45,7 +45,7 @@ async function shownCard(): Promise<HTMLElement> {
       if (!card || card.getBoundingClientRect().height === 0) throw new Error('no card on screen yet');
       return card;
     },
-    { timeout: 5000, interval: 50 },
+    { interval: 50 },
   );
 }
 

@@ -4,7 +4,7 @@ import type { TagDetailModel } from '../../../domain/entities/TagDetailModel';
 import type { TagEditOption } from '../../../domain/entities/TagEditOption';
 import { UpdateListModel } from '../../../domain/entities/UpdateListModel';
 import { useBloc } from '../../../platform/bloc/useBloc';
-import { useBlocState } from '../../../platform/bloc/useBlocState';
+import { useFrameBlocState } from '../../../platform/bloc/useFrameBlocState';
 import { SensorDataBloc } from '../../controllers/tag_details/sensor_data_bloc/SensorDataBloc';
 import {
   SensorDataError,
@@ -53,9 +53,11 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
   const navigator = useNavigator();
   const tagDetailBloc = useBloc(TagDetailBloc);
   const tagUpdatesBloc = useBloc(TagUpdatesBloc);
-  const tagState = useBlocState(tagDetailBloc);
-  const sensorDataState = useBlocState(useBloc(SensorDataBloc));
-  const updatesState = useBlocState(tagUpdatesBloc);
+  // Drawn a frame after the answers: the graph's request, which the tag's answer sets off, goes out
+  // first, and answers that come together are drawn once.
+  const tagState = useFrameBlocState(tagDetailBloc);
+  const sensorDataState = useFrameBlocState(useBloc(SensorDataBloc));
+  const updatesState = useFrameBlocState(tagUpdatesBloc);
   const repos = tagDetailsRepositories();
 
   if (tagState instanceof TagDetailFetched) {
