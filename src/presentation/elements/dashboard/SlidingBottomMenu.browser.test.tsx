@@ -264,8 +264,6 @@ describe('SlidingBottomMenu sliding', () => {
     }
     const midDrag = heights.length;
     expect(midDrag).toBeGreaterThan(10);
-    // Nothing under the finger reacts while it drags: no hover, no boundary events on tiles.
-    expect(document.elementFromPoint(100, top + 450 + 150)).toBe(sheet());
     mouse('mouseup', top + 450);
     await settledAt('0.1');
     observer.disconnect();

@@ -58,7 +58,6 @@ export function SlidingPanel({
   label,
   ref,
 }: SlidingPanelProps) {
-  const panel = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [contentElement, setContentElement] = useState<HTMLDivElement | null>(null);
@@ -108,8 +107,7 @@ export function SlidingPanel({
 
   useEffect(() => {
     const el = sheet.current;
-    const root = panel.current;
-    if (!el || !root) return undefined;
+    if (!el) return undefined;
     let startFraction = 0;
     let space = 1;
     let dragged = false;
@@ -129,14 +127,12 @@ export function SlidingPanel({
         startFraction = motion.fraction;
         space = el.offsetHeight || 1;
         dragged = true;
-        root.classList.add('sliding-panel--dragging');
       },
       onMove: (detail: GestureDetail) => {
         const next = startFraction - detail.deltaY / space;
         motion.move(Math.min(Math.max(next, Math.min(...snaps.current)), Math.max(...snaps.current)));
       },
       onEnd: (detail: GestureDetail) => {
-        root.classList.remove('sliding-panel--dragging');
         motion.animateTo(snapTarget(motion.fraction, detail.velocityY, snaps.current));
       },
     });
@@ -164,7 +160,7 @@ export function SlidingPanel({
 
   const open = settled >= highest;
   return (
-    <div ref={panel} className="sliding-panel">
+    <div className="sliding-panel">
       <div className="sliding-panel__body" style={{ bottom: `${lowest * 100}%` }}>
         {body}
       </div>
