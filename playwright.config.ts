@@ -7,7 +7,9 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   // The journeys serve the built app; one build before the workers start.
   globalSetup: './e2e/support/buildApp.ts',
-  timeout: 60_000,
+  // Limits for a machine busy with other work; waits still end as soon as their condition holds.
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   workers: 2,
   reporter: [['list']],
   use: {

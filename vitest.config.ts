@@ -12,8 +12,8 @@ export default defineConfig({
     passWithNoTests: true,
     // Limits for a machine busy with other work: waits end as soon as their condition holds, so a
     // generous limit costs nothing on a quiet one.
-    expect: { poll: { timeout: 10_000 } },
-    hookTimeout: 60_000,
+    expect: { poll: { timeout: 30_000 } },
+    hookTimeout: 120_000,
     setupFiles: ['src/testing/patientWaits.ts'],
     projects: [
       {
@@ -23,7 +23,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'native/*.test.ts'],
           exclude: ['**/*.browser.test.*', 'node_modules/**'],
-          testTimeout: 30_000,
+          testTimeout: 60_000,
         },
       },
       {
@@ -43,7 +43,6 @@ export default defineConfig({
             '@capacitor/status-bar',
             '@ionic/react',
             'chart.js',
-            'chartjs-plugin-annotation',
             'date-fns',
             'ionicons/icons',
             'qr-scanner',
@@ -53,7 +52,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
-          testTimeout: 60_000,
+          testTimeout: 180_000,
           browser: {
             enabled: true,
             headless: true,

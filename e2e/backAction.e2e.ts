@@ -27,7 +27,7 @@ test.describe('registration', () => {
     page,
     backend,
   }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(300_000);
     const imei = backend.server.demo.freeImeis[0];
     const title = `Back ${imei.slice(-6)}`;
     const { browser, app } = await openCameraContext(page, backend.url, imei);

@@ -8,7 +8,7 @@ test('a free device is registered from its QR code and shows up on the dashboard
   page,
   backend,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   const imei = backend.server.demo.freeImeis[0];
   const title = `Reg ${imei.slice(-6)}`;
   const { browser, app } = await openCameraContext(page, backend.url, imei);

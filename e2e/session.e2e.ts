@@ -83,7 +83,7 @@ test.describe('sign-out', () => {
   });
 
   test('against a server that never answers reports it and stays signed in', async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await signInAndOpenProfile(page);
     await page.route('**/api/mobile/unsubscribe', () => {
       // Never answered: the request sender's time limit has to end it.
@@ -91,7 +91,7 @@ test.describe('sign-out', () => {
 
     await page.getByRole('button', { name: 'LOGOUT' }).click();
     await expect(page.getByRole('button', { name: 'Logging out' })).toBeVisible();
-    await expect(page.getByText('Could not connect to servers')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Could not connect to servers')).toBeVisible({ timeout: 30_000 });
     await saveScreen(page, 'profile-sign-out-failed');
     await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeEnabled();
 

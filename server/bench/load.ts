@@ -7,12 +7,21 @@ import { join } from 'node:path';
 import { ApiClient } from '../src/testing/ApiClient';
 import { defaultConfig } from '../src/config';
 import { prepareData } from '../src/startServer';
-import { measureRoute, type RouteFigures } from './measureRoute';
+import {
+  figuresOf,
+  measureRoute,
+  pooled,
+  type RouteFigures,
+  type RouteLoad,
+  type RouteSamples,
+} from './measureRoute';
 import { benchUser, seedLargeOrganisation } from './seedLargeOrganisation';
 
 const tagCount = 5000;
 const connections = 50;
 const seconds = Number(process.env.BENCH_DURATION ?? 10);
+// Each mode's time is cut into slices taken in turn, so that all three meet the same load.
+const slices = 5;
 const password = defaultConfig.demoPassword;
 
 function freePort(): Promise<number> {
@@ -107,7 +116,7 @@ const routes: [string, string][] = [
   ['updates, 3 branches', updates + three],
 ];
 
-const load = { url, token, connections, seconds };
+const load = { url, token, connections, seconds: seconds / slices };
 // Figures right-aligned under their headings.
 const columns = [
   'reads/s',
@@ -139,23 +148,42 @@ const row = (label: string, mode: string, figures: RouteFigures, baseline: Route
 
 console.log('Warming up ...');
 await measureRoute({ ...load, path: tags, seconds: 3 });
-// The machine may be shared: each route is set against a plain route loaded just before it.
+// The machine may be shared: each route is set against a plain route loaded in turn with it.
 const baselinePath = '/api/branches';
 const rows: string[] = [];
 // BENCH_ONLY=text keeps the routes whose label holds the text.
 const only = process.env.BENCH_ONLY ?? '';
+/**
+ * The three modes of one route, slice after slice: the baseline, the route cached and uncached.
+ * Each turn starts with the next mode, so none always follows the writes of the uncached one.
+ */
+async function measureInTurn(modes: readonly RouteLoad[]): Promise<RouteFigures[]> {
+  const samples: RouteSamples[][] = modes.map(() => []);
+  for (let slice = 0; slice < slices; slice++) {
+    for (let step = 0; step < modes.length; step++) {
+      const i = (slice + step) % modes.length;
+      samples[i]?.push(await measureRoute(modes[i]));
+    }
+  }
+  return samples.map((parts) => figuresOf(pooled(parts)));
+}
+
 for (const [label, path] of routes.filter(([name]) => name.includes(only))) {
   console.log(
-    `Loading ${label} for 3 × ${seconds} s: ${baselinePath}, cached, with a write before each read ...`,
+    `Loading ${label} for 3 × ${seconds} s in ${slices} turns: ${baselinePath}, cached, with a write before each read ...`,
   );
-  const baseline = await measureRoute({ ...load, path: baselinePath });
+  const [baseline, cached, uncached] = await measureInTurn([
+    { ...load, path: baselinePath },
+    { ...load, path },
+    { ...load, path, toggledTagIds },
+  ]);
   rows.push(row(`${label}: ${baselinePath}`, 'plain', baseline, baseline));
-  rows.push(row(label, 'cached', await measureRoute({ ...load, path }), baseline));
-  rows.push(row(label, 'uncached', await measureRoute({ ...load, path, toggledTagIds }), baseline));
+  rows.push(row(label, 'cached', cached, baseline));
+  rows.push(row(label, 'uncached', uncached, baseline));
 }
 child.kill('SIGTERM');
 rmSync(dataDir, { recursive: true, force: true });
 console.log(
   `\n${tagCount} tags, ${connections} connections, ${seconds} s per run; "uncached" switches a tag off` +
-    ` or on before every read\n${line('route', 'answers', columns)}\n${rows.join('\n')}`,
+    ` or on before every read; each mode in ${slices} slices taken in turn\n${line('route', 'answers', columns)}\n${rows.join('\n')}`,
 );

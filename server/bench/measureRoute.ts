@@ -1,4 +1,8 @@
+import { performance } from 'node:perf_hooks';
 import autocannon, { type Request } from 'autocannon';
+
+// Every load opens its connections anew; their handshakes hold the server for this long at first.
+const handshakeMs = 500;
 
 export interface RouteFigures {
   /** Answered reads per second. */
@@ -22,12 +26,48 @@ export interface RouteLoad {
   toggledTagIds?: readonly number[];
 }
 
+/** What one or more loads of a route recorded, to be pooled before the figures are taken. */
+export interface RouteSamples {
+  /** How long the answers were recorded for, past the handshakes. */
+  seconds: number;
+  reads: number[];
+  writes: number[];
+  errors: number;
+  timeouts: number;
+  non2xx: number;
+}
+
 function percentile(sorted: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
 }
 
+export function pooled(parts: readonly RouteSamples[]): RouteSamples {
+  return {
+    seconds: parts.reduce((sum, part) => sum + part.seconds, 0),
+    reads: parts.flatMap((part) => part.reads),
+    writes: parts.flatMap((part) => part.writes),
+    errors: parts.reduce((sum, part) => sum + part.errors, 0),
+    timeouts: parts.reduce((sum, part) => sum + part.timeouts, 0),
+    non2xx: parts.reduce((sum, part) => sum + part.non2xx, 0),
+  };
+}
+
+export function figuresOf(samples: RouteSamples): RouteFigures {
+  const reads = [...samples.reads].sort((a, b) => a - b);
+  const writes = [...samples.writes].sort((a, b) => a - b);
+  return {
+    readsPerSecond: reads.length / samples.seconds,
+    p50: percentile(reads, 0.5),
+    p99: percentile(reads, 0.99),
+    writeP99: writes.length > 0 ? percentile(writes, 0.99) : null,
+    errors: samples.errors,
+    timeouts: samples.timeouts,
+    non2xx: samples.non2xx,
+  };
+}
+
 /** Loads one route and times its reads apart from the writes put between them. */
-export async function measureRoute(load: RouteLoad): Promise<RouteFigures> {
+export async function measureRoute(load: RouteLoad): Promise<RouteSamples> {
   const reads: number[] = [];
   const writes: number[] = [];
   let non2xx = 0;
@@ -55,6 +95,7 @@ export async function measureRoute(load: RouteLoad): Promise<RouteFigures> {
     },
   });
   const requests = tagIds.length > 0 ? [toggle(false), read, toggle(true), read] : [read];
+  const recordFrom = performance.now() + handshakeMs;
   const result = await autocannon({
     url: load.url,
     connections: load.connections,
@@ -63,18 +104,16 @@ export async function measureRoute(load: RouteLoad): Promise<RouteFigures> {
     requests,
     setupClient: (client) => {
       client.on('response', (status, _bytes, milliseconds) => {
-        (answered === 'read' ? reads : writes).push(milliseconds);
         if (status < 200 || status > 299) non2xx++;
+        if (performance.now() < recordFrom) return;
+        (answered === 'read' ? reads : writes).push(milliseconds);
       });
     },
   });
-  reads.sort((a, b) => a - b);
-  writes.sort((a, b) => a - b);
   return {
-    readsPerSecond: reads.length / load.seconds,
-    p50: percentile(reads, 0.5),
-    p99: percentile(reads, 0.99),
-    writeP99: writes.length > 0 ? percentile(writes, 0.99) : null,
+    seconds: load.seconds - handshakeMs / 1000,
+    reads,
+    writes,
     errors: result.errors,
     timeouts: result.timeouts,
     non2xx,

@@ -15,8 +15,6 @@ beforeAll(() => {
 });
 afterEach(cleanupRendered);
 
-const hourAgo = new Date(Date.now() - 90 * 60 * 1000);
-
 function sensor(
   sensorType: SensorType,
   fields: ConstructorParameters<typeof SensorDetailModel>[0] = {},
@@ -27,7 +25,8 @@ function sensor(
     isEnabled: true,
     alarmed: false,
     importance: Importance.Least,
-    stateTime: hourAgo,
+    // Taken when the sensor is made, so a slow start of the file cannot add a minute to the shown time.
+    stateTime: new Date(Date.now() - 90 * 60 * 1000),
     ...fields,
   });
 }
