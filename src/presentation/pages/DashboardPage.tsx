@@ -1,12 +1,10 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { AuthenticationToken } from '../../domain/core/Authentication';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { TagList } from '../../domain/entities/TagList';
 import { UpdateListModel } from '../../domain/entities/UpdateListModel';
 import { BlocProvider } from '../../platform/bloc/BlocProvider';
 import { useBloc } from '../../platform/bloc/useBloc';
 import { useFrameBlocState } from '../../platform/bloc/useFrameBlocState';
-import { registry } from '../../platform/registry';
 import { BranchBloc } from '../controllers/dashboard/branch_bloc/BranchBloc';
 import { allBranches, DashboardControllers } from '../controllers/dashboard/DashboardControllers';
 import { GetBranchList } from '../controllers/dashboard/branch_bloc/BranchEvent';
@@ -33,12 +31,8 @@ import {
   DashboardUpdatesFetching,
 } from '../controllers/dashboard/dashboard_update_bloc/DashboardUpdateState';
 import { PushMessageHost } from '../elements/push/PushMessageHost';
-import { CircleIcon } from '../elements/core/CircleIcon';
-import { CustomAppBar } from '../elements/core/CustomAppBar';
-import { CustomButton } from '../elements/core/CustomButton';
-import { CustomSVG } from '../elements/core/CustomSVG';
 import { BranchSelectDropdown } from '../elements/dashboard/BranchSelectDropdown';
-import { InitialsAvatar } from '../elements/dashboard/InitialsAvatar';
+import { DashboardAppBar } from '../elements/dashboard/DashboardAppBar';
 import { ReturningPage } from '../elements/dashboard/ReturningPage';
 import { SlidingBottomMenu } from '../elements/dashboard/SlidingBottomMenu';
 import { TagSummaryRow } from '../elements/dashboard/TagSummaryRow';
@@ -147,68 +141,49 @@ function DashboardBody() {
     [navigator, refreshAll],
   );
 
-  let title;
-  if (branchState instanceof BranchLoading) {
-    title = (
-      <IonSpinner className="dashboard-page__branch-spinner" name="circular" aria-label="Loading branches" />
-    );
-  } else if (branchState instanceof BranchLoaded) {
-    title = (
+  // Drawn again only when their own state changes: a new page of tiles leaves the rest alone.
+  const title = useMemo(() => {
+    if (branchState instanceof BranchLoading) {
+      return (
+        <IonSpinner
+          className="dashboard-page__branch-spinner"
+          name="circular"
+          aria-label="Loading branches"
+        />
+      );
+    }
+    return (
       <BranchSelectDropdown
-        branches={branchState.branches}
-        selectedIds={selectedIds}
+        branches={branchState instanceof BranchLoaded ? branchState.branches : []}
+        selectedIds={branchState instanceof BranchLoaded ? selectedIds : []}
         onChanged={onBranchesChanged}
       />
     );
-  } else {
-    title = <BranchSelectDropdown branches={[]} selectedIds={[]} onChanged={onBranchesChanged} />;
-  }
+  }, [branchState, selectedIds, onBranchesChanged]);
 
-  const body = (
-    <>
-      <TagSummaryRow state={summaryState} onRetry={refreshAll} />
-      <UpdateList
-        model={updateState instanceof DashboardUpdatesFetched ? updateState.updateList : emptyUpdateList}
-        forOneTag={false}
-        loading={updateState instanceof DashboardUpdatesFetching}
-        onLoadMore={onLoadMoreUpdates}
-      />
-    </>
+  const body = useMemo(
+    () => (
+      <>
+        <TagSummaryRow state={summaryState} onRetry={refreshAll} />
+        <UpdateList
+          model={updateState instanceof DashboardUpdatesFetched ? updateState.updateList : emptyUpdateList}
+          forOneTag={false}
+          loading={updateState instanceof DashboardUpdatesFetching}
+          onLoadMore={onLoadMoreUpdates}
+        />
+      </>
+    ),
+    [summaryState, updateState, refreshAll, onLoadMoreUpdates],
   );
+  const onAddTag = useCallback(() => {
+    openTagCreate(navigator, refreshAll);
+  }, [navigator, refreshAll]);
+  const onOpenProfile = useCallback(() => {
+    pushReturning(navigator, ProfilePage, {}, refreshAll);
+  }, [navigator, refreshAll]);
   return (
     <div className="dashboard-page__column">
-      <CustomAppBar
-        backgroundColor="#ffffff"
-        leading={
-          <CustomButton
-            className="touch-target"
-            label="Add tag"
-            onPressed={() => {
-              openTagCreate(navigator, refreshAll);
-            }}
-          >
-            <CircleIcon
-              size={18}
-              child={CustomSVG.getSVG(CustomSVG.plus, '#ffffff', 'contain', 14)}
-              color="#494949"
-            />
-          </CustomButton>
-        }
-        title={title}
-        actions={[
-          <CustomButton
-            key="profile"
-            // close to the screen's right edge, so it takes taps further left
-            className="touch-target touch-target--start"
-            label="Open profile"
-            onPressed={() => {
-              pushReturning(navigator, ProfilePage, {}, refreshAll);
-            }}
-          >
-            <InitialsAvatar user={registry.get(AuthenticationToken).user} radius={14} />
-          </CustomButton>,
-        ]}
-      />
+      <DashboardAppBar title={title} onAddTag={onAddTag} onOpenProfile={onOpenProfile} />
       <SlidingBottomMenu
         body={body}
         tags={tagState instanceof DashboardTagsFetched ? tagState.tagList : emptyTagList}

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { AuthenticationToken } from '../../domain/core/Authentication';
 import { BlocProvider } from '../../platform/bloc/BlocProvider';
@@ -15,6 +15,7 @@ import { useSnackBar } from '../elements/authentication/useSnackBar';
 import { CustomButton } from '../elements/core/CustomButton';
 import { assetUrl } from '../elements/core/SvgPicture';
 import { useNavigator } from '../navigation/useNavigator';
+import { Icon } from '../elements/core/Icon';
 import './ProfilePage.css';
 
 /** Who is signed in, the sign-out and the app's version; comes with its own fresh `LogoutBloc`. */
@@ -54,7 +55,7 @@ function ProfilePageBody() {
               label="Close profile"
               onPressed={() => void navigator.pop()}
             >
-              <IonIcon icon={closeCircle} aria-hidden="true" />
+              <Icon icon={closeCircle} />
             </CustomButton>
           </div>
           <div className="profile-page__space" />

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import type { AlarmTemplateModel } from '../../../domain/entities/AlarmTemplateModel';
 import { FormWidgetState } from '../core/FormWidgetState';
 import { SingleSelectDropdownButton } from '../core/SingleSelectDropdownButton';
 import { DropdownField } from './DropdownField';
+import { Icon } from '../core/Icon';
 
 export interface AlarmTemplateDropdownButtonProps {
   items: readonly AlarmTemplateModel[];
@@ -45,7 +45,7 @@ export function AlarmTemplateDropdownButton({
         itemChecked={(item) => value !== undefined && item.id === value.id}
         itemBuilder={(item, checked) => (
           <span className="dropdown-item">
-            <IonIcon icon={checked ? radioButtonOn : radioButtonOff} aria-hidden="true" />
+            <Icon icon={checked ? radioButtonOn : radioButtonOff} />
             {item.title}
           </span>
         )}

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, removeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CustomButton } from '../core/CustomButton';
+import { Icon } from '../core/Icon';
 import './ConditionToggleButton.css';
 
 export interface ConditionToggleButtonProps {
@@ -43,7 +43,7 @@ export function ConditionToggleButton({
             label={`Delete ${label}`}
             onPressed={onDeletePressed}
           >
-            <IonIcon icon={removeCircle} style={{ fontSize: 20, color: '#e4756d' }} aria-hidden="true" />
+            <Icon icon={removeCircle} style={{ fontSize: 20, color: '#e4756d' }} />
           </CustomButton>
         )}
         <CustomButton
@@ -51,11 +51,7 @@ export function ConditionToggleButton({
           label={toggled ? `Close ${label}` : `Open ${label}`}
           onPressed={onTogglePressed}
         >
-          <IonIcon
-            icon={toggled ? chevronUp : chevronDown}
-            style={{ fontSize: 25, color: '#494949cc' }}
-            aria-hidden="true"
-          />
+          <Icon icon={toggled ? chevronUp : chevronDown} style={{ fontSize: 25, color: '#494949cc' }} />
         </CustomButton>
       </div>
     </div>

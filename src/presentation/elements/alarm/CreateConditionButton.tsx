@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
 import { CustomButton } from '../core/CustomButton';
 import { CustomIcon } from '../core/CustomIcon';
+import { Icon } from '../core/Icon';
 import './CreateConditionButton.css';
 
 export interface CreateConditionButtonProps {
@@ -24,7 +24,7 @@ export function CreateConditionButton({ condition, enable, onPressed }: CreateCo
     >
       <CustomIcon family="CustomIcons2" codePoint={0xe800} size={20} color={iconColor} />
       <span className="create-condition-button__text">{`Create Condition - ${condition}`}</span>
-      <IonIcon icon={addCircle} style={{ fontSize: 30, color: iconColor }} aria-hidden="true" />
+      <Icon icon={addCircle} style={{ fontSize: 30, color: iconColor }} />
     </CustomButton>
   );
 }

@@ -1,9 +1,10 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CustomFormWidget } from '../core/CustomFormWidget';
 import type { FormWidgetState } from '../core/FormWidgetState';
 import { alarmFieldLook } from './alarmFieldLook';
+import { Icon } from '../core/Icon';
 import './DropdownField.css';
 
 export interface DropdownFieldProps {
@@ -24,7 +25,7 @@ export function DropdownField({ state, header, content, loading }: DropdownField
         loading ? (
           <IonSpinner className="dropdown-field__spinner" name="circular" aria-label="Loading" />
         ) : (
-          <IonIcon icon={chevronDown} className="dropdown-field__arrow" aria-hidden="true" />
+          <Icon icon={chevronDown} className="dropdown-field__arrow" />
         )
       }
       line={alarmFieldLook.lineBuilder(state)}

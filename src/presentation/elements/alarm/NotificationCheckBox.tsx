@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { CustomIcon } from '../core/CustomIcon';
 import type { Icons2CodePoint } from './iconGlyph';
+import { Icon } from '../core/Icon';
 import './NotificationCheckBox.css';
 
 export interface NotificationCheckBoxProps {
@@ -45,7 +45,7 @@ export function NotificationCheckBox({
       <span className="notification-check-box__text" style={{ color }}>
         {text}
       </span>
-      <IonIcon icon={value ? checkbox : squareOutline} style={{ fontSize: 15, color }} aria-hidden="true" />
+      <Icon icon={value ? checkbox : squareOutline} style={{ fontSize: 15, color }} />
     </button>
   );
 }

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { StaffGroupModel } from '../../../domain/entities/StaffGroupModel';
 import { FormWidgetState } from '../core/FormWidgetState';
 import { MultiSelectDropdownButton } from '../core/MultiSelectDropdownButton';
 import { DropdownField } from './DropdownField';
+import { Icon } from '../core/Icon';
 
 export interface RecepientsDropdownButtonProps {
   items: readonly StaffGroupModel[];
@@ -58,10 +58,9 @@ export function RecepientsDropdownButton({
         itemDisabled={(item) => hasGroup(disabledGroups, item)}
         itemBuilder={(item, checked, disabled) => (
           <span className="dropdown-item">
-            <IonIcon
+            <Icon
               icon={checked ? checkbox : squareOutline}
               style={{ color: checked && !disabled ? '#40dba3' : '#49494999' }}
-              aria-hidden="true"
             />
             {item.name}
           </span>

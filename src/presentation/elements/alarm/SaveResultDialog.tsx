@@ -1,6 +1,7 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useBlockBackAction } from '../../navigation/useBackAction';
+import { Icon } from '../core/Icon';
 import './AlarmDialogs.css';
 
 export interface SaveResultDialogProps {
@@ -16,10 +17,9 @@ export function SaveResultDialog({ success, text, onClose }: SaveResultDialogPro
   return (
     <IonModal className="alarm-dialog" isOpen backdropDismiss={false}>
       <div className="alarm-dialog__box" role="alertdialog" aria-modal="true" aria-label={text}>
-        <IonIcon
+        <Icon
           icon={success ? checkmarkCircle : closeCircle}
           style={{ fontSize: 40, color: success ? '#40dba3' : '#ed6e76' }}
-          aria-hidden="true"
         />
         <p className="alarm-dialog__text">{text}</p>
         <div className="alarm-dialog__actions">

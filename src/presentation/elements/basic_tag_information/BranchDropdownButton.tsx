@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import type { BranchModel } from '../../../domain/entities/BranchModel';
 import { CustomFormWidget } from '../core/CustomFormWidget';
@@ -6,6 +5,7 @@ import { FormWidgetState } from '../core/FormWidgetState';
 import { SingleSelectDropdownButton } from '../core/SingleSelectDropdownButton';
 import { basicFieldLooks } from './basicFieldLooks';
 import { FieldSpinner } from './FieldSpinner';
+import { Icon } from '../core/Icon';
 import './BasicInformationFields.css';
 
 export interface BranchDropdownButtonProps {
@@ -38,7 +38,7 @@ export function BranchDropdownButton({
         notFoundContent={<p className="basic-information-field__not-found">Branch could not found.</p>}
         itemBuilder={(branch, checked) => (
           <span className="basic-information-field__item">
-            <IonIcon icon={checked ? radioButtonOn : radioButtonOff} aria-hidden="true" />
+            <Icon icon={checked ? radioButtonOn : radioButtonOff} />
             {branch.title}
           </span>
         )}
@@ -63,7 +63,7 @@ export function BranchDropdownButton({
               loading ? (
                 <FieldSpinner />
               ) : (
-                <IonIcon className="basic-information-field__chevron" icon={chevronDown} aria-hidden="true" />
+                <Icon className="basic-information-field__chevron" icon={chevronDown} />
               )
             }
           />

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from './Icon';
 import './ActionButtonContent.css';
 
 export interface ActionButtonContentProps {
@@ -13,7 +13,7 @@ export interface ActionButtonContentProps {
 export function ActionButtonContent({ icon, iconColor, caption, captionColor }: ActionButtonContentProps) {
   return (
     <span className="action-button-content">
-      <IonIcon icon={icon} style={{ color: iconColor }} aria-hidden="true" />
+      <Icon icon={icon} style={{ color: iconColor }} />
       <span className="action-button-content__caption" style={{ color: captionColor }}>
         {caption}
       </span>

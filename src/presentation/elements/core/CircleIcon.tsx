@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { SvgPicture } from './SvgPicture';
+import { Icon } from './Icon';
 import './CircleIcon.css';
 
 export interface CircleIconProps {
@@ -55,7 +55,7 @@ export function CircleIcon({
   };
   let content: ReactNode;
   if (icon !== undefined) {
-    content = <IonIcon icon={icon} style={{ fontSize: size, color: iconColor }} aria-hidden="true" />;
+    content = <Icon icon={icon} style={{ fontSize: size, color: iconColor }} />;
   } else if (image !== undefined) {
     content = <SvgPicture asset={image} color={iconColor} fit="contain" height={size} />;
   } else {

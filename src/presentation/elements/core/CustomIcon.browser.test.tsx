@@ -15,6 +15,6 @@ describe('CustomIcon', () => {
 
   it('hides an unlabelled glyph from assistive technology', async () => {
     const { container } = await renderInApp(<CustomIcon family="CustomIcons1" codePoint={0xe808} />);
-    expect(container.querySelector('ion-icon')?.getAttribute('aria-hidden')).toBe('true');
+    expect(container.querySelector('.icon')?.getAttribute('aria-hidden')).toBe('true');
   });
 });

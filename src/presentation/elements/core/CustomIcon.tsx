@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   alertCircle,
   batteryFull,
@@ -25,6 +24,7 @@ import {
   warning,
   water,
 } from 'ionicons/icons';
+import { Icon } from './Icon';
 import './CustomIcon.css';
 
 // The app's two icon fonts, drawn with equivalent ionicons glyphs.
@@ -82,13 +82,11 @@ export type CustomIconProps = CustomIconGlyph & {
 
 export function CustomIcon({ size = 24, color, label, ...glyph }: CustomIconProps) {
   return (
-    <IonIcon
+    <Icon
       className="custom-icon"
       icon={customIconSource(glyph)}
       style={{ fontSize: size, color }}
-      aria-label={label}
-      aria-hidden={label === undefined ? 'true' : undefined}
-      role={label === undefined ? undefined : 'img'}
+      label={label}
     />
   );
 }

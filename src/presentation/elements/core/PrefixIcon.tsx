@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Icon } from './Icon';
 import './PrefixIcon.css';
 
 export interface PrefixIconProps {
@@ -13,7 +13,7 @@ export interface PrefixIconProps {
 export function PrefixIcon({ gradient, icon, iconColor }: PrefixIconProps) {
   return (
     <span className="prefix-icon" style={{ background: gradient }}>
-      <IonIcon icon={icon} style={{ color: iconColor }} aria-hidden="true" />
+      <Icon icon={icon} style={{ color: iconColor }} />
     </span>
   );
 }

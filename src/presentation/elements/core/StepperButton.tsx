@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
+import { Icon } from './Icon';
 import './StepperButton.css';
 
 export interface StepperButtonProps {
@@ -48,7 +48,7 @@ export function StepperButton({
         if (event.detail === 0) action();
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
     </button>
   );
 

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CircleIcon } from '../core/CircleIcon';
 import { CustomButton } from '../core/CustomButton';
 import { CustomSVG } from '../core/CustomSVG';
+import { Icon } from '../core/Icon';
 import { Rectangle } from '../core/Rectangle';
 import { searchLayerOpacity } from './searchLayerOpacity';
 import type { SlidePosition } from './SlidePosition';
@@ -97,7 +97,7 @@ export function AnimatedMenuHeader({
         </div>
         <div ref={searchLayer} className="animated-menu-header__search">
           <label className="animated-menu-header__field">
-            <IonIcon icon={searchIcon} aria-hidden="true" />
+            <Icon icon={searchIcon} />
             <input
               type="search"
               enterKeyHint="search"
@@ -115,7 +115,7 @@ export function AnimatedMenuHeader({
                   changeText('');
                 }}
               >
-                <IonIcon icon={closeCircle} aria-hidden="true" />
+                <Icon icon={closeCircle} />
               </CustomButton>
             )}
           </label>

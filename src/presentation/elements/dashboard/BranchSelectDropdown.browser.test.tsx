@@ -136,7 +136,7 @@ describe('BranchSelectDropdown look', () => {
     );
     const face = button().element().querySelector('.branch-select__face') as HTMLElement;
     const text = face.querySelector('.branch-select__face-text') as HTMLElement;
-    const arrow = face.querySelector('ion-icon') as HTMLElement;
+    const arrow = face.querySelector('.icon') as HTMLElement;
     expect(face.getBoundingClientRect().right).toBeLessThanOrEqual(200);
     expect(text.scrollWidth).toBeGreaterThan(text.clientWidth);
     expect(arrow.getBoundingClientRect().width).toBeCloseTo(15, 0);

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, checkbox, ellipse, ellipseOutline, squareOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { BranchModel } from '../../../domain/entities/BranchModel';
 import { MultiSelectDropdownButton } from '../core/MultiSelectDropdownButton';
 import { adjustBranchSelection, allBranchesId } from './adjustBranchSelection';
+import { Icon } from '../core/Icon';
 import './BranchSelectDropdown.css';
 
 export interface BranchSelectDropdownProps {
@@ -35,7 +35,7 @@ function Title({ selection }: { selection: Selection }) {
   if (working.includes(allBranchesId)) {
     return (
       <span className="branch-select__face">
-        <IonIcon icon={caretDown} aria-hidden="true" />
+        <Icon icon={caretDown} />
         All Branches
       </span>
     );
@@ -47,7 +47,7 @@ function Title({ selection }: { selection: Selection }) {
   return (
     <span className="branch-select__face branch-select__face--narrowed">
       <span className="branch-select__face-text">{text}</span>
-      <IonIcon icon={caretDown} aria-hidden="true" />
+      <Icon icon={caretDown} />
     </span>
   );
 }
@@ -57,7 +57,7 @@ function Row({ branch, checked }: { branch: BranchModel; checked: boolean }) {
   const mark = all ? (checked ? ellipse : ellipseOutline) : checked ? checkbox : squareOutline;
   return (
     <span className={all ? 'branch-select__row branch-select__row--all' : 'branch-select__row'}>
-      <IonIcon icon={mark} style={{ color: checked ? '#85d8a7' : '#494949' }} aria-hidden="true" />
+      <Icon icon={mark} style={{ color: checked ? '#85d8a7' : '#494949' }} />
       <span className="branch-select__row-title">{branch.title}</span>
     </span>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { TagList } from '../../../domain/entities/TagList';
 import { nextPage } from '../../controllers/paging';
 import { AnimatedMenuHeader } from './AnimatedMenuHeader';
@@ -46,10 +46,14 @@ export function SlidingBottomMenu({
   const lastSearch = useRef('');
   // Set to the list on screen when its next page is asked for; a new list from the page clears it.
   const [loadingMoreFor, setLoadingMoreFor] = useState<TagList | undefined>(undefined);
-  const latest = useRef({ tags, onSearch, onLoadMore, onOpenTag });
+  // A new list's tiles are built in slices between frames, so that no scroll or drag waits on them;
+  // until they are drawn, the sheet shows the list before it, and asks for no further page.
+  const drawn = useDeferredValue(useMemo(() => ({ tags, loading, error }), [tags, loading, error]));
+  const lagging = drawn.tags !== tags;
+  const latest = useRef({ tags, lagging, onSearch, onLoadMore, onOpenTag });
 
   useEffect(() => {
-    latest.current = { tags, onSearch, onLoadMore, onOpenTag };
+    latest.current = { tags, lagging, onSearch, onLoadMore, onOpenTag };
   });
 
   useEffect(() => {
@@ -66,7 +70,7 @@ export function SlidingBottomMenu({
   const askedInView = useRef<TagList | undefined>(undefined);
   const onContentEndInView = useCallback(() => {
     const shown = latest.current.tags;
-    if (nextPage(shown) === undefined || askedInView.current === shown) return;
+    if (latest.current.lagging || nextPage(shown) === undefined || askedInView.current === shown) return;
     askedInView.current = shown;
     setLoadingMoreFor(shown);
     latest.current.onLoadMore();
@@ -74,7 +78,7 @@ export function SlidingBottomMenu({
 
   const onContentScrollEnd = useCallback((content: HTMLElement) => {
     const shown = latest.current.tags;
-    if (!isScrolledToEnd(content) || nextPage(shown) === undefined) return;
+    if (latest.current.lagging || !isScrolledToEnd(content) || nextPage(shown) === undefined) return;
     setLoadingMoreFor(shown);
     latest.current.onLoadMore();
   }, []);
@@ -114,10 +118,10 @@ export function SlidingBottomMenu({
       }
     >
       <TagSheetContent
-        tags={tags}
-        loading={loading}
-        error={error}
-        loadingMore={loadingMoreFor === tags}
+        tags={drawn.tags}
+        loading={drawn.loading}
+        error={drawn.error}
+        loadingMore={lagging || loadingMoreFor === tags}
         onRetry={onRetry}
         onOpen={openTag}
       />

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { location as locationMarker } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CircleIcon } from '../core/CircleIcon';
 import { CustomSVG } from '../core/CustomSVG';
 import { ImportanceProgressBar } from '../core/ImportanceProgressBar';
+import { Icon } from '../core/Icon';
 import './TagMenuItem.css';
 
 export interface TagMenuItemProps {
@@ -84,49 +84,51 @@ export function TagMenuItem({
       data-variant={variant}
       onClick={onTap}
     >
-      {showImportance && (
-        <span className="tag-menu-item__strip">
-          <span className="tag-menu-item__marks">
-            <ImportanceProgressBar value={importance} iconSize={11} label="Importance" />
+      <span className="tag-menu-item__body">
+        {showImportance && (
+          <span className="tag-menu-item__strip">
+            <span className="tag-menu-item__marks">
+              <ImportanceProgressBar value={importance} iconSize={11} label="Importance" />
+            </span>
+            <span className="tag-menu-item__alarm-title">{alarmTitle}</span>
           </span>
-          <span className="tag-menu-item__alarm-title">{alarmTitle}</span>
+        )}
+        <span className="tag-menu-item__title">{title}</span>
+        <span className="tag-menu-item__location">
+          <Icon icon={locationMarker} />
+          <span>{location}</span>
         </span>
-      )}
-      <span className="tag-menu-item__title">{title}</span>
-      <span className="tag-menu-item__location">
-        <IonIcon icon={locationMarker} aria-hidden="true" />
-        <span>{location}</span>
-      </span>
-      <span className="tag-menu-item__space" />
-      {temperature !== undefined && (
-        <ReadingRow
-          picture={CustomSVG.temperature}
-          text={temperature}
-          alarmed={temperatureAlarmed}
-          color={textColor}
-          label="Temperature"
-        />
-      )}
-      {humidity !== undefined && (
-        <ReadingRow
-          picture={CustomSVG.humidityLarge}
-          text={humidity}
-          alarmed={humidityAlarmed}
-          color={textColor}
-          label="Humidity"
-        />
-      )}
-      <span className="tag-menu-item__space" />
-      <span className="tag-menu-item__alarm-time">{alarmTime}</span>
-      <span className="tag-menu-item__corner">
-        <CircleIcon
-          size={18}
-          icon={icon}
-          child={icon === undefined ? iconPicture : undefined}
-          iconColor={iconColor}
-          color={iconBackgroundColor}
-          shadow
-        />
+        <span className="tag-menu-item__space" />
+        {temperature !== undefined && (
+          <ReadingRow
+            picture={CustomSVG.temperature}
+            text={temperature}
+            alarmed={temperatureAlarmed}
+            color={textColor}
+            label="Temperature"
+          />
+        )}
+        {humidity !== undefined && (
+          <ReadingRow
+            picture={CustomSVG.humidityLarge}
+            text={humidity}
+            alarmed={humidityAlarmed}
+            color={textColor}
+            label="Humidity"
+          />
+        )}
+        <span className="tag-menu-item__space" />
+        <span className="tag-menu-item__alarm-time">{alarmTime}</span>
+        <span className="tag-menu-item__corner">
+          <CircleIcon
+            size={18}
+            icon={icon}
+            child={icon === undefined ? iconPicture : undefined}
+            iconColor={iconColor}
+            color={iconBackgroundColor}
+            shadow
+          />
+        </span>
       </span>
     </button>
   );

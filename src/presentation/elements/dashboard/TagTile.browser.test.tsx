@@ -126,8 +126,8 @@ describe('TagTile look for the alarmed sensor', () => {
 
   it('draws the signal-Wi-Fi-off glyph in white in the corner of a signal loss', async () => {
     const tile = await showTile(tag([sensor(SensorType.Signal, alarmed(Importance.Higher))]));
-    const icon = tile.querySelector<HTMLElement>('.tag-menu-item__corner ion-icon');
-    const path = () => icon?.shadowRoot?.querySelector('svg path')?.getAttribute('d') ?? '';
+    const icon = tile.querySelector<HTMLElement>('.tag-menu-item__corner .icon');
+    const path = () => icon?.querySelector('path')?.getAttribute('d') ?? '';
     // the crossed-out Wi-Fi fan: its outer arc and the diagonal stroke
     await expect.poll(path).toMatch(/^M23\.64 7c-\.45-\.34-4\.93-4-11\.64-4/);
     expect(path()).toContain('L3.27 1.44 2 2.72');

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useRef, useState, type UIEvent } from 'react';
 import type { UpdateListModel } from '../../../domain/entities/UpdateListModel';
@@ -13,6 +13,7 @@ import { SensorPicture } from './SensorPicture';
 import { sensorUnit } from './sensorUnit';
 import { UpdateListItem } from './UpdateListItem';
 import { useEndInView } from './useEndInView';
+import { Icon } from '../core/Icon';
 import './UpdateList.css';
 
 export interface UpdateListProps {
@@ -99,7 +100,7 @@ export function UpdateList({ model, forOneTag, loading, onLoadMore }: UpdateList
       <header className="update-list__header">
         {CustomSVG.getSVG(CustomSVG.log, undefined, 'contain', 18)}
         <h2 className="update-list__title">Updates</h2>
-        {!forOneTag && <IonIcon className="update-list__arrow" icon={chevronForward} aria-hidden="true" />}
+        {!forOneTag && <Icon className="update-list__arrow" icon={chevronForward} />}
       </header>
       {content}
     </section>

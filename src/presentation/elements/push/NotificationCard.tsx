@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { NotificationContent } from '../../../domain/core/NotificationContent';
 import { CustomButton } from '../core/CustomButton';
 import { assetUrl } from '../core/SvgPicture';
+import { Icon } from '../core/Icon';
 import './NotificationCard.css';
 
 export interface NotificationCardProps {
@@ -24,7 +24,7 @@ export function NotificationCard({ content, onClose }: NotificationCardProps) {
         label="Close notification"
         onPressed={onClose}
       >
-        <IonIcon icon={close} aria-hidden="true" />
+        <Icon icon={close} />
       </CustomButton>
     </div>
   );

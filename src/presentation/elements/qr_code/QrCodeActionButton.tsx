@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { CustomButton } from '../core/CustomButton';
+import { Icon } from '../core/Icon';
 import './QrCodeActionButton.css';
 
 export interface QrCodeActionButtonProps {
@@ -30,7 +30,7 @@ export function QrCodeActionButton({
       onPressed={onPressed}
       style={{ background: gradient, padding }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: iconSize, color: iconColor }} />
+      <Icon icon={icon} style={{ fontSize: iconSize, color: iconColor }} />
     </CustomButton>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonModal, IonSpinner } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { TagImeiStatus } from '../../../domain/entities/TagImeiStatus';
@@ -14,6 +14,7 @@ import {
   TagImeiConfirmLoading,
   type TagImeiConfirmState,
 } from '../../controllers/tag_create/tag_imei_confirm_bloc/TagImeiConfirmState';
+import { Icon } from '../core/Icon';
 import './QrCodeConfirmationDialog.css';
 
 export interface QrCodeConfirmationDialogProps {
@@ -129,7 +130,7 @@ interface OutcomeProps {
 function Outcome({ icon, color, text, action, onPressed }: OutcomeProps) {
   return (
     <div className="qr-code-confirmation-dialog__outcome">
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 35, color }} />
+      <Icon icon={icon} style={{ fontSize: 35, color }} />
       <p className="qr-code-confirmation-dialog__text">{text}</p>
       <button
         type="button"

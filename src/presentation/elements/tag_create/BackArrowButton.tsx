@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { CustomButton } from '../core/CustomButton';
+import { Icon } from '../core/Icon';
 import './BackArrowButton.css';
 
 export interface BackArrowButtonProps {
@@ -11,7 +11,7 @@ export interface BackArrowButtonProps {
 export function BackArrowButton({ onPressed }: BackArrowButtonProps) {
   return (
     <CustomButton className="back-arrow-button touch-target" label="Back" onPressed={onPressed}>
-      <IonIcon icon={arrowBack} aria-hidden="true" />
+      <Icon icon={arrowBack} />
     </CustomButton>
   );
 }

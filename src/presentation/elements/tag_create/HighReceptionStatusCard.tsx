@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
+import { Icon } from '../core/Icon';
 import './TagStatusCards.css';
 
 /** The verdict when the tag's reception is good enough. */
@@ -10,7 +10,7 @@ export function HighReceptionStatusCard() {
         className="tag-status-card__circle"
         style={{ padding: 10, background: 'linear-gradient(to bottom, #40dba333, #54dfad33)' }}
       >
-        <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 30, color: '#40dba3' }} />
+        <Icon icon={checkmark} style={{ fontSize: 30, color: '#40dba3' }} />
       </span>
       <p className="tag-status-card__text" style={{ color: '#40dba3', fontSize: 15 }}>
         This tag is ready to go!

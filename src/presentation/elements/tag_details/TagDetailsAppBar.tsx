@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { TagDetailModel } from '../../../domain/entities/TagDetailModel';
 import type { TagEditOption } from '../../../domain/entities/TagEditOption';
@@ -6,6 +5,7 @@ import { CustomAppBar } from '../core/CustomAppBar';
 import { CustomButton } from '../core/CustomButton';
 import { CustomIcon } from '../core/CustomIcon';
 import { TagEditMenu } from './TagEditMenu';
+import { Icon } from '../core/Icon';
 import './TagDetailsAppBar.css';
 
 export interface TagDetailsAppBarProps {
@@ -20,7 +20,7 @@ export function TagDetailsAppBar({ tag, options, onBack, onOptionSelected }: Tag
     <CustomAppBar
       leading={
         <CustomButton className="touch-target" label="Back" onPressed={onBack}>
-          <IonIcon className="tag-details-app-bar__back" icon={arrowBack} aria-hidden="true" />
+          <Icon className="tag-details-app-bar__back" icon={arrowBack} />
         </CustomButton>
       }
       title={

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { AlarmTemplateOption } from '../../../domain/entities/AlarmTemplateOption';
@@ -30,6 +29,7 @@ import { useAlarmSave } from '../../elements/alarm/useAlarmSave';
 import { CustomAppBar } from '../../elements/core/CustomAppBar';
 import { CustomButton } from '../../elements/core/CustomButton';
 import { useWatchedWizard } from '../../elements/core/useWizard';
+import { Icon } from '../../elements/core/Icon';
 import './AlarmPage.css';
 
 export interface AlarmPageProps {
@@ -115,7 +115,7 @@ function AlarmPageBody({ sensorType }: AlarmPageProps) {
               wizard.previousPage();
             }}
           >
-            <IonIcon icon={arrowBack} style={{ fontSize: 25, color: '#494949cc' }} aria-hidden="true" />
+            <Icon icon={arrowBack} style={{ fontSize: 25, color: '#494949cc' }} />
           </CustomButton>
         }
         title={

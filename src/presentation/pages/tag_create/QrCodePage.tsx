@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { TagModel } from '../../../domain/entities/TagModel';
@@ -12,6 +11,7 @@ import { QrCodeInformationCard } from '../../elements/qr_code/QrCodeInformationC
 import { QrCodeResultCard } from '../../elements/qr_code/QrCodeResultCard';
 import { QrScannerPreview } from '../../elements/qr_code/QrScannerPreview';
 import { scannedCodeProblem, tagCodeOf } from '../../elements/qr_code/scannedCodeProblem';
+import { Icon } from '../../elements/core/Icon';
 import './QrCodePage.css';
 
 /** Scans the tag's QR code and has the server confirm it before the registration goes on. */
@@ -70,7 +70,7 @@ export function QrCodePage() {
                 wizard.previousPage();
               }}
             >
-              <IonIcon icon={closeCircle} aria-hidden="true" />
+              <Icon icon={closeCircle} />
             </CustomButton>,
           ]}
         />
