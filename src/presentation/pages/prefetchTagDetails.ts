@@ -1,6 +1,7 @@
 import { log } from '../../platform/log';
 import { loadLineGraph } from '../elements/tag_details/loadLineGraph';
 import { loadTagDetailsPage } from './loadTagDetailsPage';
+import { loadWhileUntouched } from './loadWhileUntouched';
 
 let started = false;
 
@@ -11,13 +12,9 @@ let started = false;
 export function prefetchTagDetails(): void {
   if (started) return;
   started = true;
-  const prefetch = () => {
-    Promise.all([loadTagDetailsPage(), loadLineGraph(), document.fonts.load('500 1em Inter')]).catch(
-      (error: unknown) => {
-        log(`prefetching the tag details failed: ${String(error)}`);
-      },
-    );
-  };
-  if ('requestIdleCallback' in window) requestIdleCallback(prefetch, { timeout: 5000 });
-  else setTimeout(prefetch, 1000);
+  loadWhileUntouched([loadTagDetailsPage, loadLineGraph, () => document.fonts.load('500 1em Inter')]).catch(
+    (error: unknown) => {
+      log(`prefetching the tag details failed: ${String(error)}`);
+    },
+  );
 }
