@@ -46,9 +46,12 @@ export function SlidingBottomMenu({
   const lastSearch = useRef('');
   // Set to the list on screen when its next page is asked for; a new list from the page clears it.
   const [loadingMoreFor, setLoadingMoreFor] = useState<TagList | undefined>(undefined);
-  // A new list's tiles are built in slices between frames, so that no scroll or drag waits on them;
-  // until they are drawn, the sheet shows the list before it, and asks for no further page.
-  const drawn = useDeferredValue(useMemo(() => ({ tags, loading, error }), [tags, loading, error]));
+  // A further page's tiles are built in slices between frames, so that no scroll or drag waits on
+  // them; until they are drawn, the sheet shows the list before it and asks for no further page. A
+  // first page is drawn at once: slices would only be started over by the page's other answers.
+  const current = useMemo(() => ({ tags, loading, error }), [tags, loading, error]);
+  const deferred = useDeferredValue(current);
+  const drawn = (tags.currentPage ?? 0) > 1 ? deferred : current;
   const lagging = drawn.tags !== tags;
   const latest = useRef({ tags, lagging, onSearch, onLoadMore, onOpenTag });
 
