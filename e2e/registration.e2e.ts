@@ -66,9 +66,15 @@ test('a free device is registered from its QR code and shows up on the dashboard
         sensors: [expect.objectContaining({ type: 2 })],
       }),
     ]);
+    // Closing reloads the dashboard, which starts its search header afresh: a tap while the header
+    // is being replaced can land on the old one.
+    const reloaded = app.waitForResponse((response) => response.url().includes('/api/dashboard/tags'));
     await app.getByRole('button', { name: 'Close' }).click();
+    await reloaded;
+    await expect(app.locator('.tag-wizard-page')).toHaveCount(0);
 
     await app.getByRole('button', { name: 'Search tags' }).click();
+    await expect(app.getByRole('region', { name: 'Tags panel' })).toHaveAttribute('data-height', '1');
     await app.getByRole('searchbox', { name: 'Search tags' }).fill(title);
     await expect(app.locator('.tag-menu-item', { hasText: title })).toBeVisible();
     await saveScreen(app, 'dashboard-with-new-tag');
