@@ -9,6 +9,7 @@ describe('UpdateRepositoryImpl', () => {
   it.each([
     [new Date(2024, 0, 5, 7, 3, 59), '05.01.2024 07:03'],
     [new Date(2023, 11, 31, 23, 59), '31.12.2023 23:59'],
+    [new Date(987, 9, 10, 0, 0), '10.10.0987 00:00'],
   ])('getDateString(%s) is %s', (date, text) => {
     expect(repository.getDateString(date)).toBe(text);
   });
