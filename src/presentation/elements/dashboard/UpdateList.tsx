@@ -14,6 +14,7 @@ import { sensorUnit } from './sensorUnit';
 import { UpdateListItem } from './UpdateListItem';
 import { useEndInView } from './useEndInView';
 import { Icon } from '../core/Icon';
+import { TurningSpinner } from '../core/TurningSpinner';
 import './UpdateList.css';
 
 export interface UpdateListProps {
@@ -89,7 +90,8 @@ export function UpdateList({ model, forOneTag, loading, onLoadMore }: UpdateList
         ))}
         {morePages && (
           <li className="update-list__more">
-            <IonSpinner name="circular" aria-label="Loading more updates" />
+            {/* Drawn behind the tag sheet most of the time, so it must not repaint the page each frame. */}
+            <TurningSpinner label="Loading more updates" />
           </li>
         )}
       </ul>
