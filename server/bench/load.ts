@@ -185,5 +185,5 @@ child.kill('SIGTERM');
 rmSync(dataDir, { recursive: true, force: true });
 console.log(
   `\n${tagCount} tags, ${connections} connections, ${seconds} s per run; "uncached" switches a tag off` +
-    ` or on before every read; each mode in ${slices} slices taken in turn\n${line('route', 'answers', columns)}\n${rows.join('\n')}`,
+    ` or on before every read; each mode in ${slices} slices taken in turn\n${line('route', 'mode', columns)}\n${rows.join('\n')}`,
 );
