@@ -14,6 +14,7 @@ import { mobileRoutes } from './routes/mobileRoutes';
 import { organisationRoutes } from './routes/organisationRoutes';
 import { sensorRoutes } from './routes/sensorRoutes';
 import { tagRoutes } from './routes/tagRoutes';
+import { SharedRateLimitStore } from './store/SharedRateLimitStore';
 
 export function createFastify(certificate: Certificate, logger: FastifyServerOptions['logger']) {
   return Fastify({
@@ -31,7 +32,10 @@ export type App = ReturnType<typeof createFastify>;
 export async function registerRoutes(app: App, context: AppContext, authority: () => string): Promise<void> {
   app.setErrorHandler(errorHandler);
   addSecurityHeaders(app);
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, {
+    global: false,
+    store: SharedRateLimitStore.on(context.db, context.now),
+  });
   authenticationRoutes(app, context);
   // Everything in this scope needs a valid bearer token.
   await app.register((area, _options, done) => {

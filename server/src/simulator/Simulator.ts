@@ -63,7 +63,7 @@ export class Simulator {
         const value = this.behaviourOf(sensor, template).step(this.random);
         this.engine.record(tag, sensor, template, value, time);
       }
-    })();
+    }).immediate();
   }
 
   private behaviourOf(sensor: SensorStateRow, template: Template | undefined): SensorBehaviour {
