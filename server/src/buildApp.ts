@@ -4,6 +4,7 @@ import type { AppContext } from './AppContext';
 import { authenticate } from './auth/authenticate';
 import type { Certificate } from './http/loadCertificate';
 import { errorHandler } from './http/errorHandler';
+import { holdWriteTurns } from './http/holdWriteTurns';
 import { addSecurityHeaders } from './http/securityHeaders';
 import { alarmTemplateRoutes } from './routes/alarmTemplateRoutes';
 import { appRoutes } from './routes/appRoutes';
@@ -40,6 +41,7 @@ export async function registerRoutes(app: App, context: AppContext, authority: (
   // Everything in this scope needs a valid bearer token.
   await app.register((area, _options, done) => {
     area.addHook('onRequest', authenticate(context));
+    holdWriteTurns(area, context.writeTurns);
     mobileRoutes(area, context);
     dashboardRoutes(area, context);
     tagRoutes(area, context);

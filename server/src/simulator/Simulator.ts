@@ -29,13 +29,20 @@ export class Simulator {
   start(): void {
     const intervalMs = Math.max(1, this.context.config.simulatorIntervalSeconds) * 1000;
     this.timer = setInterval(() => {
-      this.tick();
+      void this.context.writeTurns.take().then((end) => {
+        try {
+          if (this.timer) this.tick();
+        } finally {
+          end();
+        }
+      });
     }, intervalMs);
     this.timer.unref();
   }
 
   stop(): void {
     clearInterval(this.timer);
+    this.timer = undefined;
   }
 
   tick(): void {
