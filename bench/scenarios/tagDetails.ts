@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { Figures, Scenario } from '../lib/BenchContext';
 import { openDashboard } from '../lib/dashboard';
 import { longestTask, watchLongTasks } from '../lib/longTasks';
+import { heapByKind } from '../lib/heapSnapshot';
 import { mainThreadClock } from '../lib/mainThread';
 import { settled } from '../lib/settle';
 
@@ -158,12 +159,21 @@ export const tagDetailsHeap: Scenario = {
     await openFirstTag(page);
     await closeTag(page);
     const first = await heapBytes(page);
+    const firstKinds = await heapByKind(page);
     for (let i = 2; i <= OPENS; i++) {
       await openFirstTag(page);
       await closeTag(page);
     }
     const growth = (await heapBytes(page)) - first;
+    const kinds = await heapByKind(page);
     await browserContext.close();
-    return { growth };
+    const grown = (kind: string) => (kinds.get(kind) ?? 0) - (firstKinds.get(kind) ?? 0);
+    const all = [...kinds.keys()].reduce((sum, kind) => sum + grown(kind), 0);
+    // Code the engine compiles as functions get hot is not memory the app holds on to.
+    return {
+      'V8 heap used': growth,
+      'snapshot: compiled code': grown('code'),
+      'snapshot: all but code': all - grown('code'),
+    };
   },
 };

@@ -30,6 +30,7 @@ import {
   DashboardUpdatesFetched,
   DashboardUpdatesFetching,
 } from '../controllers/dashboard/dashboard_update_bloc/DashboardUpdateState';
+import { TagDetailsControllers } from '../controllers/tag_details/TagDetailsControllers';
 import { PushMessageHost } from '../elements/push/PushMessageHost';
 import { BranchSelectDropdown } from '../elements/dashboard/BranchSelectDropdown';
 import { DashboardAppBar } from '../elements/dashboard/DashboardAppBar';
@@ -58,12 +59,18 @@ function pushReturning<P extends object>(
 
 /**
  * Opens one tag's details; its page comes in a chunk of its own, so the graph library stays out of the
- * start-up bundle.
+ * start-up bundle. Its requests leave at the tap, not once the page is built.
  */
 function openTagDetails(navigator: AppNavigator, tagId: number, onReturn: () => void): void {
-  void loadTagDetailsPage().then(({ TagDetailsPage }) => {
-    pushReturning(navigator, TagDetailsPage, { tagId }, onReturn);
-  });
+  const controllers = new TagDetailsControllers(tagId);
+  loadTagDetailsPage().then(
+    ({ TagDetailsPage }) => {
+      pushReturning(navigator, TagDetailsPage, { tagId, controllers }, onReturn);
+    },
+    () => {
+      controllers.close();
+    },
+  );
 }
 
 /** Opens the registration wizard, also in a chunk of its own (it carries the QR scanner). */

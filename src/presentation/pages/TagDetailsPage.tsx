@@ -1,12 +1,11 @@
 import { IonPage } from '@ionic/react';
+import { useState } from 'react';
 import { TagEditOption } from '../../domain/entities/TagEditOption';
-import { useBloc } from '../../platform/bloc/useBloc';
 import { useFrameBlocState } from '../../platform/bloc/useFrameBlocState';
-import { TagDetailBloc } from '../controllers/tag_details/tag_detail_bloc/TagDetailBloc';
+import { useLastingUnmount } from '../../platform/bloc/useLastingUnmount';
 import { GetTagDetails } from '../controllers/tag_details/tag_detail_bloc/TagDetailEvent';
 import { TagDetailFetched } from '../controllers/tag_details/tag_detail_bloc/TagDetailState';
-import { TagDisableBloc } from '../controllers/tag_details/tag_disable_bloc/TagDisableBloc';
-import { TagUpdatesBloc } from '../controllers/tag_details/tag_updates_bloc/TagUpdatesBloc';
+import { TagDetailsControllers } from '../controllers/tag_details/TagDetailsControllers';
 import { GetTagUpdatesEvent } from '../controllers/tag_details/tag_updates_bloc/TagUpdatesEvent';
 import { useSnackBar } from '../elements/authentication/useSnackBar';
 import { LoadingDialog } from '../elements/tag_details/LoadingDialog';
@@ -22,14 +21,14 @@ import './TagDetailsPage.css';
 
 export interface TagDetailsPageProps {
   tagId: number;
+  /** Made at the tap that opens the page, their requests already sent; the page closes them. */
+  controllers?: TagDetailsControllers;
 }
 
-function TagDetailsBody({ tagId }: TagDetailsPageProps) {
+function TagDetailsBody({ controllers }: { controllers: TagDetailsControllers }) {
+  const { tagId, tagDetail: tagDetailBloc, tagUpdates: tagUpdatesBloc } = controllers;
   const navigator = useNavigator();
   const showSnackBar = useSnackBar();
-  const tagDetailBloc = useBloc(TagDetailBloc);
-  const tagUpdatesBloc = useBloc(TagUpdatesBloc);
-  const tagDisableBloc = useBloc(TagDisableBloc);
   const tagState = useFrameBlocState(tagDetailBloc);
   const tag = tagState instanceof TagDetailFetched ? tagState.tagDetail : undefined;
   const { dialog, openDialog } = useOpenDialog();
@@ -39,6 +38,8 @@ function TagDetailsBody({ tagId }: TagDetailsPageProps) {
     tagUpdatesBloc.add(new GetTagUpdatesEvent(tagId));
   };
   const graph = useTagGraph({
+    selection: controllers.graph,
+    sensorData: controllers.sensorData,
     onSensorOff: (sensorName) => {
       openDialog({ kind: 'sensorOff', sensorName });
     },
@@ -58,7 +59,7 @@ function TagDetailsBody({ tagId }: TagDetailsPageProps) {
       <TagDetailsDialog
         dialog={dialog}
         tagId={tagId}
-        disableBloc={tagDisableBloc}
+        disableBloc={controllers.tagDisable}
         sensors={tagDetailsRepositories().sensor}
         onClosed={() => {
           openDialog(undefined);
@@ -77,11 +78,15 @@ function TagDetailsBody({ tagId }: TagDetailsPageProps) {
 }
 
 /** One tag: its status, latest readings, graph and updates, with the edit menu. */
-export function TagDetailsPage({ tagId }: TagDetailsPageProps) {
+export function TagDetailsPage({ tagId, controllers: given }: TagDetailsPageProps) {
+  const [controllers] = useState(() => given ?? new TagDetailsControllers(tagId));
+  useLastingUnmount(() => {
+    controllers.close();
+  });
   return (
     <IonPage className="tag-details-page">
-      <TagDetailsProviders tagId={tagId}>
-        <TagDetailsBody tagId={tagId} />
+      <TagDetailsProviders controllers={controllers}>
+        <TagDetailsBody controllers={controllers} />
       </TagDetailsProviders>
     </IonPage>
   );

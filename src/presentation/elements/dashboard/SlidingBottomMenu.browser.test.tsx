@@ -235,36 +235,50 @@ describe('SlidingBottomMenu paging', () => {
 });
 
 describe('SlidingBottomMenu sliding', () => {
-  function mouse(type: string, y: number, target: EventTarget = document) {
+  function pointer(type: string, y: number, target: EventTarget = document) {
     target.dispatchEvent(
-      new MouseEvent(type, {
+      new PointerEvent(type, {
         bubbles: true,
+        cancelable: true,
+        pointerId: 1,
+        pointerType: 'mouse',
+        isPrimary: true,
         clientX: 195,
         clientY: y,
-        pageX: 195,
-        pageY: y,
-      } as MouseEventInit),
+      }),
     );
   }
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const handle = () => document.querySelector('.animated-menu-header__handle') as HTMLElement;
+
+  /**
+   * Presses the handle and moves by `step` px `steps` times, a frame apart, or all at once for a
+   * fling; returns where the pointer is.
+   */
+  async function dragHandle(step: number, steps: number, fling = false): Promise<number> {
+    const top = handle().getBoundingClientRect().top;
+    pointer('pointerdown', top, handle());
+    let y = top;
+    for (let i = 0; i < steps; i++) {
+      y += step;
+      pointer('pointermove', y);
+      if (!fling) await nextFrame();
+    }
+    await nextFrame();
+    return y;
+  }
 
   it('follows a drag with transforms and snaps to the nearest height, reporting every step', async () => {
     const heights: number[] = [];
     await renderInApp(menu(callbacks()));
-    const handle = document.querySelector('.animated-menu-header__handle') as HTMLElement;
-    const top = handle.getBoundingClientRect().top;
     const header = document.querySelector('.animated-menu-header__count') as HTMLElement;
     const observer = new MutationObserver(() => heights.push(sheet().getBoundingClientRect().top));
     observer.observe(sheet(), { attributes: true, attributeFilter: ['style'] });
 
-    mouse('mousedown', top, handle);
-    for (let y = top; y <= top + 450; y += 30) {
-      mouse('mousemove', y);
-      await nextFrame();
-    }
+    const end = await dragHandle(30, 15);
     const midDrag = heights.length;
     expect(midDrag).toBeGreaterThan(10);
-    mouse('mouseup', top + 450);
+    pointer('pointerup', end);
     await settledAt('0.1');
     observer.disconnect();
     // Moves kept going through the animation, ending at the closed height.
@@ -272,6 +286,73 @@ describe('SlidingBottomMenu sliding', () => {
     expect(heights.at(-1)).toBeCloseTo(788 * 0.9, 0);
     expect(header.style.opacity).toBe('1');
     await page.screenshot({ path: '../../../../test-results/panel/closed-drag.png' });
+  });
+
+  // 788 px of space; 3 px a frame is slow, whatever the frame rate of a busy machine.
+  it.each([
+    { name: 'a slow pull up past the middle opens fully', step: -3, steps: 40, fling: false, height: '1' },
+    { name: 'a short fling up opens fully', step: -20, steps: 2, fling: true, height: '1' },
+    {
+      name: 'a slow pull down, released nearer collapsed, goes back',
+      step: 3,
+      steps: 34,
+      fling: false,
+      height: '0.8',
+    },
+    { name: 'a short fling down closes', step: 20, steps: 3, fling: true, height: '0.1' },
+  ])('$name', async ({ step, steps, fling, height }) => {
+    await renderInApp(menu(callbacks()));
+    await settledAt('0.8');
+    pointer('pointerup', await dragHandle(step, steps, fling));
+    await settledAt(height);
+  });
+
+  it('cross-fades the header with the drag', async () => {
+    await renderInApp(menu(callbacks()));
+    await settledAt('0.8');
+    const search = document.querySelector('.animated-menu-header__search') as HTMLElement;
+    const count = document.querySelector('.animated-menu-header__count') as HTMLElement;
+    // A tenth of the space above collapsed: halfway between the two layers.
+    const end = await dragHandle(-78.8 / 16, 16);
+    expect(Number(search.style.opacity)).toBeCloseTo(0.5, 2);
+    expect(Number(count.style.opacity)).toBeCloseTo(0.5, 2);
+    pointer('pointermove', end - 40);
+    await nextFrame();
+    pointer('pointerup', end - 40);
+    await settledAt('1');
+    expect(count.style.visibility).toBe('hidden');
+  });
+
+  it('leaves the sheet in place for a sideways press and for a press in a scrolled list', async () => {
+    await renderInApp(menu({ ...callbacks(), tags: listOf(tagsOf(10), 10, 1) }));
+    await tap(page.getByRole('button', { name: 'Search tags' }));
+    await settledAt('1');
+    const top = handle().getBoundingClientRect().top;
+    pointer('pointerdown', top, handle());
+    pointer('pointermove', top + 2);
+    pointer('pointermove', top + 2, document);
+    handle().dispatchEvent(
+      new PointerEvent('pointermove', { bubbles: true, pointerId: 1, clientX: 240, clientY: top + 4 }),
+    );
+    pointer('pointermove', top + 200);
+    await nextFrame();
+    pointer('pointerup', top + 200);
+    await framesPainted();
+    expect(sheet().dataset.height).toBe('1');
+
+    const list = document.querySelector('.sliding-panel__content') as HTMLElement;
+    list.scrollTop = 40;
+    expect(list.scrollTop).toBe(40);
+    const tile = page.getByRole('button', { name: /Tag 3/ }).element();
+    const at = tile.getBoundingClientRect().top;
+    pointer('pointerdown', at, tile);
+    for (let y = at; y <= at + 200; y += 20) {
+      pointer('pointermove', y);
+      await nextFrame();
+    }
+    pointer('pointerup', at + 200);
+    await framesPainted();
+    expect(sheet().dataset.height).toBe('1');
   });
 
   it('opens fully when the keyboard moves into a tile below it, leaving the body in place', async () => {

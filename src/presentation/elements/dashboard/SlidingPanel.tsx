@@ -1,4 +1,3 @@
-import { createGesture, type GestureDetail } from '@ionic/react';
 import {
   useCallback,
   useEffect,
@@ -9,6 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { SheetDrag } from './SheetDrag';
 import { SheetMotion } from './SheetMotion';
 import { snapTarget } from './snapTarget';
 import { useEndInView } from './useEndInView';
@@ -42,6 +42,14 @@ export interface SlidingPanelProps {
 }
 
 /**
+ * Pauses the body's animations while the sheet moves or covers it: a spinner turning there would
+ * otherwise be restyled on every frame of a drag.
+ */
+function holdBody(body: HTMLElement | null, hold: boolean): void {
+  body?.toggleAttribute('data-still', hold);
+}
+
+/**
  * A bottom sheet that follows the finger and snaps to fixed heights. Moving it only writes a
  * transform, so a drag costs no layout; the heights are read once per drag.
  */
@@ -59,6 +67,7 @@ export function SlidingPanel({
   ref,
 }: SlidingPanelProps) {
   const sheet = useRef<HTMLDivElement>(null);
+  const behind = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [contentElement, setContentElement] = useState<HTMLDivElement | null>(null);
   const contentRef = useCallback((element: HTMLDivElement | null) => {
@@ -76,9 +85,13 @@ export function SlidingPanel({
     motion.configure({
       durationMs,
       onSlide,
-      onSettle: setSettled,
+      onSettle: (fraction) => {
+        setSettled(fraction);
+        holdBody(behind.current, fraction > Math.min(...heights));
+      },
       onStart: () => {
         setSettled(Number.NaN);
+        holdBody(behind.current, true);
       },
     });
   }, [motion, heights, durationMs, onSlide]);
@@ -98,6 +111,7 @@ export function SlidingPanel({
 
   // React never writes the transform, so a redraw cannot undo a drag.
   useLayoutEffect(() => {
+    holdBody(behind.current, motion.fraction > Math.min(...snaps.current));
     motion.attach(sheet.current);
     return () => {
       motion.stop();
@@ -110,49 +124,40 @@ export function SlidingPanel({
     if (!el) return undefined;
     let startFraction = 0;
     let space = 1;
-    let dragged = false;
-    const gesture = createGesture({
-      el,
-      gestureName: 'sliding-panel',
-      direction: 'y',
-      threshold: 6,
-      canStart: (detail: GestureDetail) => {
-        const scroller = content.current;
-        const inContent = scroller?.contains(detail.event.target as Node) ?? false;
-        // A scrolled list scrolls back first; only at its top does a drag move the sheet again.
-        return !(inContent && scroller !== null && scroller.scrollTop > 0);
+    let low = 0;
+    let high = 1;
+    const scroller = content.current;
+    // Where the list is scrolled, a touch scrolls it; at its top only a pull up does, a pull down
+    // moves the sheet. The browser reads this when the finger lands.
+    const markScrolled = () => {
+      if (scroller) scroller.toggleAttribute('data-scrolled', scroller.scrollTop > 0);
+    };
+    scroller?.addEventListener('scroll', markScrolled, { passive: true });
+    const drag = new SheetDrag(el, {
+      canStart: (target, deltaY) => {
+        const inContent = target instanceof Node && (scroller?.contains(target) ?? false);
+        if (!inContent || scroller === null) return true;
+        // A scrolled list scrolls back first; at its top a pull up scrolls it once the sheet is open.
+        return scroller.scrollTop <= 0 && (deltaY > 0 || motion.fraction < Math.max(...snaps.current));
       },
       onStart: () => {
+        holdBody(behind.current, true);
         motion.stop();
         startFraction = motion.fraction;
         space = el.offsetHeight || 1;
-        dragged = true;
+        low = Math.min(...snaps.current);
+        high = Math.max(...snaps.current);
       },
-      onMove: (detail: GestureDetail) => {
-        const next = startFraction - detail.deltaY / space;
-        motion.move(Math.min(Math.max(next, Math.min(...snaps.current)), Math.max(...snaps.current)));
+      onMove: (deltaY) => {
+        motion.move(Math.min(Math.max(startFraction - deltaY / space, low), high));
       },
-      onEnd: (detail: GestureDetail) => {
-        motion.animateTo(snapTarget(motion.fraction, detail.velocityY, snaps.current));
+      onEnd: (velocityY) => {
+        motion.animateTo(snapTarget(motion.fraction, velocityY, snaps.current));
       },
     });
-    gesture.enable(true);
-    // A drag that ends over a tile is not a tap on it.
-    const swallowClickAfterDrag = (event: MouseEvent) => {
-      if (!dragged) return;
-      dragged = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    const resetDrag = () => {
-      dragged = false;
-    };
-    el.addEventListener('click', swallowClickAfterDrag, true);
-    el.addEventListener('pointerdown', resetDrag, true);
     return () => {
-      gesture.destroy();
-      el.removeEventListener('click', swallowClickAfterDrag, true);
-      el.removeEventListener('pointerdown', resetDrag, true);
+      drag.destroy();
+      scroller?.removeEventListener('scroll', markScrolled);
     };
   }, [motion]);
 
@@ -161,7 +166,7 @@ export function SlidingPanel({
   const open = settled >= highest;
   return (
     <div className="sliding-panel">
-      <div className="sliding-panel__body" style={{ bottom: `${lowest * 100}%` }}>
+      <div ref={behind} className="sliding-panel__body" style={{ bottom: `${lowest * 100}%` }}>
         {body}
       </div>
       <div

@@ -53,8 +53,7 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
   const navigator = useNavigator();
   const tagDetailBloc = useBloc(TagDetailBloc);
   const tagUpdatesBloc = useBloc(TagUpdatesBloc);
-  // Drawn a frame after the answers: the graph's request, which the tag's answer sets off, goes out
-  // first, and answers that come together are drawn once.
+  // Drawn a frame after the answers, so answers that come together are drawn once.
   const tagState = useFrameBlocState(tagDetailBloc);
   const sensorDataState = useFrameBlocState(useBloc(SensorDataBloc));
   const updatesState = useFrameBlocState(tagUpdatesBloc);

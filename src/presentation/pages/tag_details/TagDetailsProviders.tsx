@@ -1,29 +1,21 @@
 import type { ReactNode } from 'react';
 import { BlocProvider } from '../../../platform/bloc/BlocProvider';
-import { AlarmTemplateDetailBloc } from '../../controllers/tag_details/alarm_template_detail_bloc/AlarmTemplateDetailBloc';
-import { SensorDataBloc } from '../../controllers/tag_details/sensor_data_bloc/SensorDataBloc';
-import { TagDetailBloc } from '../../controllers/tag_details/tag_detail_bloc/TagDetailBloc';
-import { GetTagDetails } from '../../controllers/tag_details/tag_detail_bloc/TagDetailEvent';
-import { TagDisableBloc } from '../../controllers/tag_details/tag_disable_bloc/TagDisableBloc';
-import { TagInformationBloc } from '../../controllers/tag_details/tag_information_bloc/TagInformationBloc';
-import { TagUpdatesBloc } from '../../controllers/tag_details/tag_updates_bloc/TagUpdatesBloc';
-import { GetTagUpdatesEvent } from '../../controllers/tag_details/tag_updates_bloc/TagUpdatesEvent';
-import { withFirstEvent } from '../withFirstEvent';
+import type { TagDetailsControllers } from '../../controllers/tag_details/TagDetailsControllers';
 
 export interface TagDetailsProvidersProps {
-  tagId: number;
+  controllers: TagDetailsControllers;
   children: ReactNode;
 }
 
-/** The six controllers of one tag's details; the tag and its updates start loading as they are made. */
-export function TagDetailsProviders({ tagId, children }: TagDetailsProvidersProps) {
+/** Hands the six controllers of one tag's details to the page below; their owner closes them. */
+export function TagDetailsProviders({ controllers, children }: TagDetailsProvidersProps) {
   return (
-    <BlocProvider create={() => withFirstEvent(new TagDetailBloc(), new GetTagDetails(tagId))}>
-      <BlocProvider create={() => new TagInformationBloc()}>
-        <BlocProvider create={() => new AlarmTemplateDetailBloc()}>
-          <BlocProvider create={() => withFirstEvent(new TagUpdatesBloc(), new GetTagUpdatesEvent(tagId))}>
-            <BlocProvider create={() => new SensorDataBloc()}>
-              <BlocProvider create={() => new TagDisableBloc()}>{children}</BlocProvider>
+    <BlocProvider value={controllers.tagDetail}>
+      <BlocProvider value={controllers.tagInformation}>
+        <BlocProvider value={controllers.alarmTemplateDetail}>
+          <BlocProvider value={controllers.tagUpdates}>
+            <BlocProvider value={controllers.sensorData}>
+              <BlocProvider value={controllers.tagDisable}>{children}</BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

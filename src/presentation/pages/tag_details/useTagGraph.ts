@@ -1,20 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { SensorData } from '../../../domain/entities/SensorData';
-import { SensorType } from '../../../domain/entities/SensorType';
 import type { TagDetailModel } from '../../../domain/entities/TagDetailModel';
-import { GraphOption } from '../../../domain/repositories/GraphOption';
-import { useBloc } from '../../../platform/bloc/useBloc';
+import type { GraphOption } from '../../../domain/repositories/GraphOption';
 import { useBlocListener } from '../../../platform/bloc/useBlocListener';
-import { SensorDataBloc } from '../../controllers/tag_details/sensor_data_bloc/SensorDataBloc';
-import { GetSensorData } from '../../controllers/tag_details/sensor_data_bloc/SensorDataEvent';
-import {
-  SensorDataError,
-  SensorDataFetched,
-} from '../../controllers/tag_details/sensor_data_bloc/SensorDataState';
-import { TagDetailBloc } from '../../controllers/tag_details/tag_detail_bloc/TagDetailBloc';
-import { TagDetailFetched } from '../../controllers/tag_details/tag_detail_bloc/TagDetailState';
-import { SensorOption } from '../../elements/tag_details/SensorOption';
-import { enabledSensor } from '../../elements/tag_details/tagDetailsView';
+import { useBlocState } from '../../../platform/bloc/useBlocState';
+import type { SensorDataBloc } from '../../controllers/tag_details/sensor_data_bloc/SensorDataBloc';
+import { SensorDataError } from '../../controllers/tag_details/sensor_data_bloc/SensorDataState';
+import { sensorTypeOf, type TagGraphSelection } from '../../controllers/tag_details/TagGraphSelection';
+import type { SensorOption } from '../../elements/tag_details/SensorOption';
 import { tagDetailsRepositories } from './tagDetailsRepositories';
 
 export interface TagGraph {
@@ -26,68 +19,34 @@ export interface TagGraph {
   pickRange: (tag: TagDetailModel, picked: GraphOption) => void;
 }
 
-export interface TagGraphCallbacks {
+export interface TagGraphOptions {
+  selection: TagGraphSelection;
+  sensorData: SensorDataBloc;
   /** The user picked a sensor that is switched off. */
   onSensorOff: (sensorName: string) => void;
   onError: (message: string) => void;
 }
 
-function sensorTypeOf(option: SensorOption): SensorType.Temperature | SensorType.Humidity {
-  return option === SensorOption.TEMPERATURE ? SensorType.Temperature : SensorType.Humidity;
-}
-
-/** Which sensor and range the graph shows, and the readings it draws; refetched whenever the tag arrives. */
-export function useTagGraph({ onSensorOff, onError }: TagGraphCallbacks): TagGraph {
-  const tagDetailBloc = useBloc(TagDetailBloc);
-  const sensorDataBloc = useBloc(SensorDataBloc);
-  const [sensorOption, setSensorOption] = useState(SensorOption.TEMPERATURE);
-  const [graphOption, setGraphOption] = useState(GraphOption.DAY);
-  const [sensorData, setSensorData] = useState<SensorData>();
-  const repos = tagDetailsRepositories();
-
-  const requestSensorData = (sensorId: number | undefined, option: GraphOption) => {
-    if (sensorId === undefined) return;
-    sensorDataBloc.add(new GetSensorData(sensorId, repos.sensor.getStartingDateTimeForData(option)));
-  };
-
-  useBlocListener(tagDetailBloc, (state) => {
-    if (!(state instanceof TagDetailFetched)) return;
-    const detail = state.tagDetail;
-    const temperature = repos.tagDetail.getSensorDetail(detail, SensorType.Temperature);
-    const humidity = repos.tagDetail.getSensorDetail(detail, SensorType.Humidity);
-    let option = sensorOption;
-    if (temperature?.isEnabled === true) option = SensorOption.TEMPERATURE;
-    else if (humidity?.isEnabled === true) option = SensorOption.HUMIDITY;
-    setSensorOption(option);
-    const sensor = option === SensorOption.TEMPERATURE ? temperature : humidity;
-    requestSensorData(sensor?.sensorId, graphOption);
+/** The graph's choice and readings as the page draws them; a failed fetch is reported once. */
+export function useTagGraph({ selection, sensorData, onSensorOff, onError }: TagGraphOptions): TagGraph {
+  const choice = useBlocState(selection);
+  // The readings may have failed before the page was on screen.
+  const reportEarlyFailure = useEffectEvent(() => {
+    if (sensorData.state instanceof SensorDataError) onError(sensorData.state.message);
   });
-
-  useBlocListener(sensorDataBloc, (state) => {
-    if (state instanceof SensorDataFetched) setSensorData(state.sensorData);
-    if (state instanceof SensorDataError) {
-      setSensorData(undefined);
-      onError(state.message);
-    }
+  useEffect(() => {
+    reportEarlyFailure();
+  }, [sensorData]);
+  useBlocListener(sensorData, (state) => {
+    if (state instanceof SensorDataError) onError(state.message);
   });
 
   const pickSensor = (tag: TagDetailModel, picked: SensorOption) => {
-    if (picked === sensorOption) return;
-    const type = sensorTypeOf(picked);
-    const sensor = enabledSensor(tag, type, repos);
-    if (sensor === undefined) {
-      onSensorOff(repos.sensor.getName(type));
-      return;
-    }
-    requestSensorData(sensor.sensorId, graphOption);
-    setSensorOption(picked);
+    if (!selection.pickSensor(tag, picked))
+      onSensorOff(tagDetailsRepositories().sensor.getName(sensorTypeOf(picked)));
   };
-
   const pickRange = (tag: TagDetailModel, picked: GraphOption) => {
-    if (picked === graphOption) return;
-    requestSensorData(repos.tagDetail.getSensorDetail(tag, sensorTypeOf(sensorOption))?.sensorId, picked);
-    setGraphOption(picked);
+    selection.pickRange(tag, picked);
   };
-
-  return { sensorOption, graphOption, sensorData, pickSensor, pickRange };
+  return { ...choice, pickSensor, pickRange };
 }

@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorException } from '../../../data/core/ErrorException';
+import { GraphData } from '../../../domain/entities/GraphData';
+import { SensorData } from '../../../domain/entities/SensorData';
+import { SensorDetailModel } from '../../../domain/entities/SensorDetailModel';
+import { SensorType } from '../../../domain/entities/SensorType';
+import { TagDetailModel } from '../../../domain/entities/TagDetailModel';
+import { UpdateListModel } from '../../../domain/entities/UpdateListModel';
+import { type SensorService, SensorServiceToken } from '../../../domain/services/SensorService';
+import { type TagService, TagServiceToken } from '../../../domain/services/TagService';
+import { type UpdateService, UpdateServiceToken } from '../../../domain/services/UpdateService';
+import { registry } from '../../../platform/registry';
+import { SensorDataFetching } from '../../controllers/tag_details/sensor_data_bloc/SensorDataState';
+import { TagDetailsControllers } from '../../controllers/tag_details/TagDetailsControllers';
+import { TagDetailFetching } from '../../controllers/tag_details/tag_detail_bloc/TagDetailState';
+import { cleanupRendered, renderInApp } from '../../elements/core/testing/renderInApp';
+import { appRepositories } from '../../elements/tag_details/testing/repositories';
+import { createNavigatorKey } from '../../navigation/AppNavigator';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { TagDetailsPage } from '../TagDetailsPage';
+
+const detail = new TagDetailModel({
+  tagId: 7,
+  tagTitle: 'Dairy Shelf',
+  sensors: [
+    new SensorDetailModel({ sensorId: 70, sensorType: SensorType.Temperature, value: 4, isEnabled: true }),
+  ],
+});
+const readings = new SensorData({
+  minThreshold: 2,
+  maxThreshold: 8,
+  data: [3, 4, 5].map((value, i) => new GraphData({ value, insertTime: new Date(2026, 1, 1, i) })),
+});
+
+let tagAnswer: TagDetailModel | Error = detail;
+let readingsAnswer: SensorData | Error = readings;
+const answer = <T,>(value: T | Error) =>
+  value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+const tags: Pick<TagService, 'getTagDetailsById'> = { getTagDetailsById: () => answer(tagAnswer) };
+const sensors: Pick<SensorService, 'getSensorData'> = { getSensorData: () => answer(readingsAnswer) };
+const updates: Pick<UpdateService, 'getTagUpdates'> = {
+  getTagUpdates: () => Promise.resolve(new UpdateListModel({ totalCount: 0, currentPage: 1, size: 10 })),
+};
+appRepositories();
+registry.register(TagServiceToken, tags as TagService);
+registry.register(SensorServiceToken, sensors as SensorService);
+registry.register(UpdateServiceToken, updates as UpdateService);
+
+afterEach(cleanupRendered);
+
+function snackBarText(): HTMLIonToastElement['message'] {
+  return document.querySelector<HTMLIonToastElement>('ion-toast.snack-bar')?.message;
+}
+
+function pageText(): string {
+  return document.querySelector('.tag-details-page')?.textContent ?? '';
+}
+
+function drawnPoints(): number {
+  return Number(document.querySelector('canvas[data-points]')?.getAttribute('data-points'));
+}
+
+/** The tap's controllers, with every answer in before the page is drawn. */
+async function answeredControllers(): Promise<TagDetailsControllers> {
+  const controllers = new TagDetailsControllers(7);
+  await vi.waitFor(() => {
+    expect(controllers.tagDetail.state).not.toBeInstanceOf(TagDetailFetching);
+    expect(controllers.sensorData.state).not.toBeInstanceOf(SensorDataFetching);
+  });
+  return controllers;
+}
+
+describe('TagDetailsPage opened with answers that came before it', () => {
+  it.each([
+    {
+      name: 'draws the tag and its readings',
+      tag: detail,
+      data: readings,
+      shows: { text: 'Dairy Shelf', points: 3, snackBar: undefined },
+    },
+    {
+      name: 'offers a retry when the tag failed',
+      tag: new ErrorException('Could not receive tag detail'),
+      data: readings,
+      shows: { text: 'Cannot reach servers', points: 0, snackBar: undefined },
+    },
+    {
+      name: 'tells of failed readings in a snack bar',
+      tag: detail,
+      data: new ErrorException('The readings are not available'),
+      shows: { text: 'No data available', points: 0, snackBar: 'The readings are not available' },
+    },
+  ])('$name', async ({ tag, data, shows }) => {
+    tagAnswer = tag;
+    readingsAnswer = data;
+    const controllers = await answeredControllers();
+
+    await renderInApp(
+      <RootNavigator
+        navigatorKey={createNavigatorKey()}
+        root={TagDetailsPage}
+        rootProps={{ tagId: 7, controllers }}
+      />,
+    );
+
+    await vi.waitFor(() => {
+      expect(pageText()).toContain(shows.text);
+      expect(drawnPoints() || 0).toBe(shows.points);
+      expect(snackBarText()).toBe(shows.snackBar);
+    });
+  });
+});
