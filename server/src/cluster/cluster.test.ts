@@ -85,11 +85,17 @@ describe('two server processes on one port', () => {
     }
   });
 
-  it('keeps every one of many writes made by both processes at once', async () => {
-    const page = (await server.fresh('GET', '/api/dashboard/tags?Page=1&Size=50', { token })).json as {
-      items: { tagId: number }[];
+  it('keeps every one of many writes made by both processes at once, and no process answers from before them', async () => {
+    const pagePath = '/api/dashboard/tags?Page=1&Size=50';
+    // Each process reads the page once, and keeps it, before the writes.
+    const pages = async () => {
+      const answers = [
+        await server.fresh('GET', pagePath, { token }),
+        await server.fresh('GET', pagePath, { token }),
+      ];
+      return answers.map((answer) => (answer.json as { items: { tagId: number; tagTitle: string }[] }).items);
     };
-    const ids = page.items.map((tag) => tag.tagId);
+    const ids = ((await pages())[0] ?? []).map((tag) => tag.tagId);
     expect(ids.length).toBeGreaterThan(3);
     const rounds = [0, 1, 2, 3, 4];
     const writes = ids.flatMap((id) =>
@@ -105,10 +111,15 @@ describe('two server processes on one port', () => {
     const served = await Promise.all(ids.map((id) => server.pidsServing(`/api/tags/${String(id)}`, 5)));
     const servers = new Set(served.flatMap((pids) => [...pids]));
     expect(servers.size).toBe(2);
+    const titles = new Map<number, string>();
     for (const id of ids) {
       const tag = (await server.fresh('GET', `/api/tags/${String(id)}`, { token })).json as { title: string };
       expect(rounds.map((round) => `Tag ${id}.${round}`)).toContain(tag.title);
+      titles.set(id, tag.title);
     }
+    for (const items of await pages())
+      for (const item of items) expect(item.tagTitle).toBe(titles.get(item.tagId));
+    expect((await server.pidsServing(pagePath, 4)).size).toBe(2);
   });
 
   it('replaces a process that dies, and stops every process on SIGTERM', async () => {

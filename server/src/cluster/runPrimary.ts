@@ -21,6 +21,7 @@ export async function runPrimary(config: ServerConfig): Promise<void> {
   const listening = new Set<Worker>();
   let dutyWorker: Worker | undefined;
   let stopping = false;
+  let bannerShown = false;
   const fanOut = new PushFanOut((message, users, delivered) => {
     console.log(pushLine(message, users, delivered, new Date()));
   });
@@ -56,7 +57,6 @@ export async function runPrimary(config: ServerConfig): Promise<void> {
       }
     });
   };
-  let bannerShown = false;
 
   cluster.on('exit', (worker, code, signal: string | null) => {
     const why = signal ?? `code ${String(code)}`;
