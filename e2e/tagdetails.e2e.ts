@@ -71,8 +71,8 @@ test.describe('tag details', () => {
     await expect(page.locator('.status-row__status')).toHaveText('Status: OK');
     await expect(page.getByRole('group', { name: 'Last Temperature' })).toContainText('°C');
     await expect(page.getByRole('group', { name: 'Last Humidity' })).toContainText('%');
-    await expect(sensorSwitch(page).locator('.segment-button-checked')).toHaveText('Temperature');
-    await expect(rangeSwitch(page).locator('.segment-button-checked')).toHaveText('Today');
+    await expect(sensorSwitch(page).getByRole('tab', { selected: true })).toHaveText('Temperature');
+    await expect(rangeSwitch(page).getByRole('tab', { selected: true })).toHaveText('Today');
     await expect(page.locator('canvas[data-points]')).not.toHaveAttribute('data-points', '0');
     await expect(page.locator('.line-graph__range')).toHaveText('Average Daily');
     await expect(page.locator('.tag-details-page__updates')).toContainText('Updates');
@@ -89,14 +89,14 @@ test.describe('tag details', () => {
     const request = await humidityData;
     expect(Date.now() - startTimeOf(request.url())).toBeGreaterThan(DAY_MS - 60_000);
     expect(Date.now() - startTimeOf(request.url())).toBeLessThan(DAY_MS + 60_000);
-    await expect(sensorSwitch(page).locator('.segment-button-checked')).toHaveText('Humidity');
+    await expect(sensorSwitch(page).getByRole('tab', { selected: true })).toHaveText('Humidity');
     await expect(page.locator('.line-graph__axis--max')).toHaveText('100.0%');
     await saveScreen(page, 'temperature-off');
   });
 
   test('picking a sensor that is off opens its "Sensor Off" popup', async ({ page }) => {
     await openTag(page, 'Freezer A Left');
-    await sensorSwitch(page).locator('ion-segment-button', { hasText: 'Humidity' }).click();
+    await sensorSwitch(page).getByRole('tab', { name: 'Humidity' }).click();
     await expect(dialog(page)).toContainText('Humidity Sensor Off');
     await expect(dialog(page)).toContainText(
       'Humidity sensor is turned off right now. Go to Edit to turn it on and setup.',
@@ -104,13 +104,13 @@ test.describe('tag details', () => {
     await saveScreen(page, 'sensor-off-popup');
     await dialog(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog(page)).toHaveCount(0);
-    await expect(sensorSwitch(page).locator('.segment-button-checked')).toHaveText('Temperature');
+    await expect(sensorSwitch(page).getByRole('tab', { selected: true })).toHaveText('Temperature');
   });
 
   test('the range switch asks for the new range and draws it', async ({ page, backend }) => {
     await openTag(page, 'Dairy Shelf');
     const monthData = graphRequest(page, sensorId(backend, 'Dairy Shelf', 2));
-    await rangeSwitch(page).locator('ion-segment-button', { hasText: 'Last 30 Days' }).click();
+    await rangeSwitch(page).getByRole('tab', { name: 'Last 30 Days' }).click();
     const request = await monthData;
     expect(Date.now() - startTimeOf(request.url())).toBeGreaterThan(30 * DAY_MS - 60_000);
     await expect(page.locator('.line-graph__range')).toHaveText('Average Monthly');
@@ -142,7 +142,7 @@ test.describe('tag details', () => {
   test('graph data that cannot be fetched shows the message and no data', async ({ page }) => {
     await openTag(page, 'Dairy Shelf');
     await page.route('**/graph-data**', (route) => route.fulfill({ status: 503 }));
-    await rangeSwitch(page).locator('ion-segment-button', { hasText: 'Last 7 Days' }).click();
+    await rangeSwitch(page).getByRole('tab', { name: 'Last 7 Days' }).click();
     await expect(page.getByText('Error from server with status code: 503')).toBeVisible();
     // the same snack bar as every other screen
     await expect(page.locator('ion-toast.snack-bar')).toHaveCount(1);

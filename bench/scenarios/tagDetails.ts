@@ -47,7 +47,7 @@ async function closeTag(page: Page): Promise<void> {
 }
 
 async function switchToMonth(page: Page): Promise<void> {
-  await page.locator('.range-switch ion-segment-button', { hasText: 'Last 30 Days' }).click();
+  await page.locator('.range-switch').getByRole('tab', { name: 'Last 30 Days' }).click();
   // A month of readings every 15 minutes.
   await graphWithPoints(page, 2500);
   await painted(page);

@@ -18,6 +18,8 @@ export interface TagGraphChoice {
   readonly graphOption: GraphOption;
   /** Kept while new readings load; none after a failed fetch. */
   readonly sensorData: SensorData | undefined;
+  /** The first readings are asked for and not in yet: the graph is drawn once, with them. */
+  readonly firstReadingsDue: boolean;
 }
 
 export function sensorTypeOf(option: SensorOption): SensorType.Temperature | SensorType.Humidity {
@@ -34,7 +36,9 @@ export class TagGraphSelection {
     sensorOption: SensorOption.TEMPERATURE,
     graphOption: GraphOption.DAY,
     sensorData: undefined,
+    firstReadingsDue: false,
   };
+  private answered = false;
   private readonly listeners = new Set<(choice: TagGraphChoice) => void>();
   private readonly unsubscribe: (() => void)[];
 
@@ -47,8 +51,10 @@ export class TagGraphSelection {
         if (state instanceof TagDetailFetched) this.tagArrived(state.tagDetail);
       }),
       sensorData.subscribe((state) => {
-        if (state instanceof SensorDataFetched) this.change({ sensorData: state.sensorData });
-        if (state instanceof SensorDataError) this.change({ sensorData: undefined });
+        if (!(state instanceof SensorDataFetched || state instanceof SensorDataError)) return;
+        this.answered = true;
+        const data = state instanceof SensorDataFetched ? state.sensorData : undefined;
+        this.change({ sensorData: data, firstReadingsDue: false });
       }),
     ];
   }
@@ -103,16 +109,13 @@ export class TagGraphSelection {
     if (sensorId === undefined) return;
     const start = registry.get(SensorRepositoryToken).getStartingDateTimeForData(option);
     this.sensorData.add(new GetSensorData(sensorId, start));
+    if (!this.answered) this.change({ firstReadingsDue: true });
   }
 
   private change(next: Partial<TagGraphChoice>): void {
     const changed = { ...this.current, ...next };
-    if (
-      changed.sensorOption === this.current.sensorOption &&
-      changed.graphOption === this.current.graphOption &&
-      changed.sensorData === this.current.sensorData
-    )
-      return;
+    const keys = Object.keys(changed) as (keyof TagGraphChoice)[];
+    if (keys.every((key) => changed[key] === this.current[key])) return;
     this.current = changed;
     for (const listener of [...this.listeners]) listener(changed);
   }

@@ -355,6 +355,33 @@ describe('SlidingBottomMenu sliding', () => {
     expect(sheet().dataset.height).toBe('1');
   });
 
+  it.each([
+    {
+      name: 'a pull down at the top of the list is kept from scrolling it',
+      scrollTop: 0,
+      dy: 30,
+      held: true,
+    },
+    { name: 'a push up at the top of the list scrolls it', scrollTop: 0, dy: -30, held: false },
+    { name: 'a pull down in a scrolled list scrolls it', scrollTop: 40, dy: 30, held: false },
+  ])('$name', async ({ scrollTop, dy, held }) => {
+    await renderInApp(menu({ ...callbacks(), tags: listOf(tagsOf(10), 10, 1) }));
+    await tap(page.getByRole('button', { name: 'Search tags' }));
+    await settledAt('1');
+    const list = document.querySelector('.sliding-panel__content') as HTMLElement;
+    list.scrollTop = scrollTop;
+    expect(list.scrollTop).toBe(scrollTop);
+    const tile = page.getByRole('button', { name: /Tag 3/ }).element();
+    const touch = (y: number) => new Touch({ identifier: 1, target: tile, clientX: 195, clientY: y });
+    const at = tile.getBoundingClientRect().top + 20;
+    tile.dispatchEvent(
+      new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [touch(at)] }),
+    );
+    const move = new TouchEvent('touchmove', { bubbles: true, cancelable: true, touches: [touch(at + dy)] });
+    tile.dispatchEvent(move);
+    expect(move.defaultPrevented).toBe(held);
+  });
+
   it('opens fully when the keyboard moves into a tile below it, leaving the body in place', async () => {
     const cb = callbacks();
     await renderInApp(menu({ ...cb, tags: listOf(tagsOf(10), 10, 1) }));

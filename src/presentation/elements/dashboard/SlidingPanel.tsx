@@ -127,12 +127,19 @@ export function SlidingPanel({
     let low = 0;
     let high = 1;
     const scroller = content.current;
-    // Where the list is scrolled, a touch scrolls it; at its top only a pull up does, a pull down
-    // moves the sheet. The browser reads this when the finger lands.
-    const markScrolled = () => {
-      if (scroller) scroller.toggleAttribute('data-scrolled', scroller.scrollTop > 0);
+    // At the top of the open list a finger pulling down moves the sheet rather than the list; the
+    // browser pans unless the first move is cancelled. Only a pull down at the top is held back.
+    let touchY = 0;
+    const touchStart = (event: TouchEvent) => {
+      touchY = event.touches.item(0)?.clientY ?? 0;
     };
-    scroller?.addEventListener('scroll', markScrolled, { passive: true });
+    const touchMove = (event: TouchEvent) => {
+      const y = event.touches.item(0)?.clientY ?? touchY;
+      if (event.cancelable && scroller !== null && scroller.scrollTop <= 0 && y > touchY)
+        event.preventDefault();
+    };
+    scroller?.addEventListener('touchstart', touchStart, { passive: true });
+    scroller?.addEventListener('touchmove', touchMove, { passive: false });
     const drag = new SheetDrag(el, {
       canStart: (target, deltaY) => {
         const inContent = target instanceof Node && (scroller?.contains(target) ?? false);
@@ -157,7 +164,8 @@ export function SlidingPanel({
     });
     return () => {
       drag.destroy();
-      scroller?.removeEventListener('scroll', markScrolled);
+      scroller?.removeEventListener('touchstart', touchStart);
+      scroller?.removeEventListener('touchmove', touchMove);
     };
   }, [motion]);
 

@@ -14,6 +14,8 @@ export interface TagEditMenuProps {
 
 export function TagEditMenu({ options, onSelected }: TagEditMenuProps) {
   const [open, setOpen] = useState(false);
+  // The menu's overlay is made on the first opening, not with the page.
+  const [used, setUsed] = useState(false);
   const chosen = useRef<TagEditOption>(undefined);
   return (
     <>
@@ -24,37 +26,40 @@ export function TagEditMenu({ options, onSelected }: TagEditMenuProps) {
         aria-expanded={open}
         onPressed={() => {
           chosen.current = undefined;
+          setUsed(true);
           setOpen(true);
         }}
       >
         <img className="tag-edit-menu__button" src={assetUrl('assets/images/edit-small-icon.png')} alt="" />
       </CustomButton>
-      <IonPopover
-        className="tag-edit-menu"
-        isOpen={open}
-        onDidDismiss={() => {
-          setOpen(false);
-          if (chosen.current !== undefined) onSelected(chosen.current);
-        }}
-      >
-        <ul className="tag-edit-menu__list" role="menu">
-          {[...options].map(([option, label]) => (
-            <li key={option} role="none">
-              <button
-                type="button"
-                role="menuitem"
-                className="tag-edit-menu__entry"
-                onClick={() => {
-                  chosen.current = option;
-                  setOpen(false);
-                }}
-              >
-                {label}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </IonPopover>
+      {used && (
+        <IonPopover
+          className="tag-edit-menu"
+          isOpen={open}
+          onDidDismiss={() => {
+            setOpen(false);
+            if (chosen.current !== undefined) onSelected(chosen.current);
+          }}
+        >
+          <ul className="tag-edit-menu__list" role="menu">
+            {[...options].map(([option, label]) => (
+              <li key={option} role="none">
+                <button
+                  type="button"
+                  role="menuitem"
+                  className="tag-edit-menu__entry"
+                  onClick={() => {
+                    chosen.current = option;
+                    setOpen(false);
+                  }}
+                >
+                  {label}
+                </button>
+              </li>
+            ))}
+          </ul>
+        </IonPopover>
+      )}
     </>
   );
 }

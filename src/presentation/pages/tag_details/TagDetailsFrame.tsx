@@ -25,6 +25,7 @@ import {
 } from '../../controllers/tag_details/tag_updates_bloc/TagUpdatesState';
 import { CannotReachServers } from '../../elements/dashboard/CannotReachServers';
 import { UpdateList } from '../../elements/dashboard/UpdateList';
+import { GraphPlaceholder } from '../../elements/tag_details/GraphPlaceholder';
 import { LastSensorData } from '../../elements/tag_details/LastSensorData';
 import { RangeSwitch } from '../../elements/tag_details/RangeSwitch';
 import { SensorDataGraph } from '../../elements/tag_details/SensorDataGraph';
@@ -39,6 +40,7 @@ import {
 import { useNavigator } from '../../navigation/useNavigator';
 import { tagDetailsRepositories } from './tagDetailsRepositories';
 import type { TagGraph } from './useTagGraph';
+import { useWhenIdle } from './useWhenIdle';
 
 export interface TagDetailsFrameProps {
   tagId: number;
@@ -58,6 +60,8 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
   const sensorDataState = useFrameBlocState(useBloc(SensorDataBloc));
   const updatesState = useFrameBlocState(tagUpdatesBloc);
   const repos = tagDetailsRepositories();
+  // The pull-to-refresh and the updates below the graph wait until the tag and its graph are drawn.
+  const restDrawn = useWhenIdle(tagState instanceof TagDetailFetched);
 
   if (tagState instanceof TagDetailFetched) {
     const tag = tagState.tagDetail;
@@ -74,15 +78,17 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
           }}
         />
         <IonContent className="tag-details-page__content">
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(event) => {
-              onRefresh();
-              event.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          {restDrawn && (
+            <IonRefresher
+              slot="fixed"
+              onIonRefresh={(event) => {
+                onRefresh();
+                event.detail.complete();
+              }}
+            >
+              <IonRefresherContent />
+            </IonRefresher>
+          )}
           <StatusRow {...statusRowProps(tag, repos)} />
           <hr className="tag-details-page__divider" />
           <div className="tag-details-page__last-update">
@@ -97,13 +103,17 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
               graph.pickSensor(tag, picked);
             }}
           />
-          <SensorDataGraph
-            graphOption={graph.graphOption}
-            sensorOption={graph.sensorOption}
-            loading={sensorDataState instanceof SensorDataFetching}
-            data={graph.sensorData}
-            error={sensorDataState instanceof SensorDataError}
-          />
+          {graph.firstReadingsDue ? (
+            <GraphPlaceholder />
+          ) : (
+            <SensorDataGraph
+              graphOption={graph.graphOption}
+              sensorOption={graph.sensorOption}
+              loading={sensorDataState instanceof SensorDataFetching}
+              data={graph.sensorData}
+              error={sensorDataState instanceof SensorDataError}
+            />
+          )}
           <RangeSwitch
             value={graph.graphOption}
             onPicked={(picked) => {
@@ -111,16 +121,18 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
             }}
           />
           <div className="tag-details-page__updates">
-            <UpdateList
-              model={
-                updatesState instanceof TagUpdatesFetched ? updatesState.updateList : new UpdateListModel()
-              }
-              forOneTag
-              loading={updatesState instanceof TagUpdatesFetching}
-              onLoadMore={() => {
-                tagUpdatesBloc.add(new GetNextPageEvent(tagId));
-              }}
-            />
+            {restDrawn && (
+              <UpdateList
+                model={
+                  updatesState instanceof TagUpdatesFetched ? updatesState.updateList : new UpdateListModel()
+                }
+                forOneTag
+                loading={updatesState instanceof TagUpdatesFetching}
+                onLoadMore={() => {
+                  tagUpdatesBloc.add(new GetNextPageEvent(tagId));
+                }}
+              />
+            )}
           </div>
         </IonContent>
       </>

@@ -33,8 +33,8 @@ const readings = new SensorData({
 });
 
 let tagAnswer: TagDetailModel | Error = detail;
-let readingsAnswer: SensorData | Error = readings;
-const answer = <T,>(value: T | Error) =>
+let readingsAnswer: SensorData | Error | Promise<SensorData> = readings;
+const answer = <T,>(value: T | Error | Promise<T>) =>
   value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
 const tags: Pick<TagService, 'getTagDetailsById'> = { getTagDetailsById: () => answer(tagAnswer) };
 const sensors: Pick<SensorService, 'getSensorData'> = { getSensorData: () => answer(readingsAnswer) };
@@ -108,5 +108,36 @@ describe('TagDetailsPage opened with answers that came before it', () => {
       expect(drawnPoints() || 0).toBe(shows.points);
       expect(snackBarText()).toBe(shows.snackBar);
     });
+  });
+});
+
+describe('TagDetailsPage while the first readings are on their way', () => {
+  it('holds the graph’s place with a spinner and draws the graph once, with them', async () => {
+    tagAnswer = detail;
+    let deliver: (data: SensorData) => void = () => undefined;
+    readingsAnswer = new Promise((resolve) => {
+      deliver = resolve;
+    });
+    const controllers = new TagDetailsControllers(7);
+    await renderInApp(
+      <RootNavigator
+        navigatorKey={createNavigatorKey()}
+        root={TagDetailsPage}
+        rootProps={{ tagId: 7, controllers }}
+      />,
+    );
+    const rangeSwitchTop = () => document.querySelector('.range-switch')?.getBoundingClientRect().top;
+    await vi.waitFor(() => {
+      expect(document.querySelector('.graph-placeholder ion-spinner')).not.toBeNull();
+    });
+    expect(document.querySelector('canvas')).toBeNull();
+    const waitingTop = rangeSwitchTop();
+
+    deliver(readings);
+    await vi.waitFor(() => {
+      expect(drawnPoints()).toBe(3);
+    });
+    expect(document.querySelector('.graph-placeholder')).toBeNull();
+    expect(rangeSwitchTop()).toBeCloseTo(waitingTop ?? 0, 0);
   });
 });

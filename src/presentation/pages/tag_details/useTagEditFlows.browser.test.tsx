@@ -87,7 +87,7 @@ async function openTag(): Promise<void> {
 
 /** Taps "Humidity" on the sensor switch. */
 function pickHumidity(): void {
-  const segment = [...document.querySelectorAll<HTMLElement>('.tag-details-page ion-segment-button')].find(
+  const segment = [...document.querySelectorAll<HTMLElement>('.tag-details-page [role="tab"]')].find(
     (button) => button.textContent.includes('Humidity'),
   );
   if (segment === undefined) throw new Error('No humidity segment');

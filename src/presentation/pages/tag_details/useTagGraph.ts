@@ -3,7 +3,7 @@ import type { SensorData } from '../../../domain/entities/SensorData';
 import type { TagDetailModel } from '../../../domain/entities/TagDetailModel';
 import type { GraphOption } from '../../../domain/repositories/GraphOption';
 import { useBlocListener } from '../../../platform/bloc/useBlocListener';
-import { useBlocState } from '../../../platform/bloc/useBlocState';
+import { useFrameBlocState } from '../../../platform/bloc/useFrameBlocState';
 import type { SensorDataBloc } from '../../controllers/tag_details/sensor_data_bloc/SensorDataBloc';
 import { SensorDataError } from '../../controllers/tag_details/sensor_data_bloc/SensorDataState';
 import { sensorTypeOf, type TagGraphSelection } from '../../controllers/tag_details/TagGraphSelection';
@@ -15,6 +15,8 @@ export interface TagGraph {
   graphOption: GraphOption;
   /** The readings last fetched; none after a failed fetch. */
   sensorData: SensorData | undefined;
+  /** The first readings are on their way; the graph waits for them. */
+  firstReadingsDue: boolean;
   pickSensor: (tag: TagDetailModel, picked: SensorOption) => void;
   pickRange: (tag: TagDetailModel, picked: GraphOption) => void;
 }
@@ -29,7 +31,8 @@ export interface TagGraphOptions {
 
 /** The graph's choice and readings as the page draws them; a failed fetch is reported once. */
 export function useTagGraph({ selection, sensorData, onSensorOff, onError }: TagGraphOptions): TagGraph {
-  const choice = useBlocState(selection);
+  // Drawn in the same frame as the readings' state, so the spinner and the new readings go together.
+  const choice = useFrameBlocState(selection);
   // The readings may have failed before the page was on screen.
   const reportEarlyFailure = useEffectEvent(() => {
     if (sensorData.state instanceof SensorDataError) onError(sensorData.state.message);

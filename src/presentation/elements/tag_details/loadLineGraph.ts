@@ -1,2 +1,0 @@
-/** The graph and the chart library it brings, in a chunk of their own: not part of the first screen. */
-export const loadLineGraph = () => import('./LineGraph');
