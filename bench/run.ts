@@ -51,6 +51,10 @@ class Samples {
     const values = this.byFigure.get(name);
     return values ? median(values) : undefined;
   }
+
+  worst(name: string): number {
+    return Math.max(...(this.byFigure.get(name) ?? [0]));
+  }
 }
 
 /** Runs the app and each baseline in turn (ABC ABC …), so a busy spell of the machine hits them alike. */
@@ -73,7 +77,11 @@ function report(scenario: Scenario, app: Samples, pages: Samples[], baselines: B
       const base = pages[index].median(figure);
       return base ? [`${(value / base).toFixed(2)}× ${baseline.name} (${format(base, scenario.unit)})`] : [];
     });
-    const against = ratios.length > 0 ? ratios.join('   ') : (scenario.goal ?? '');
+    // A goal on the longest task holds only if no run broke it, so the worst run is shown too.
+    const worst = figure.includes('longest task')
+      ? `   worst of runs ${format(app.worst(figure), scenario.unit)}`
+      : '';
+    const against = (ratios.length > 0 ? ratios.join('   ') : (scenario.goal ?? '')) + worst;
     const name = `${scenario.name}: ${figure}`;
     console.log(`${name.padEnd(64)} ${format(value, scenario.unit).padStart(12)}   ${against}`);
   }

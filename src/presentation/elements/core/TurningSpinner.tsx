@@ -6,8 +6,8 @@ export interface TurningSpinnerProps {
 }
 
 /**
- * A circular progress indicator that only turns. A turn is run by the compositor, so a spinner left
- * running behind other content costs the main thread nothing per frame.
+ * A circular progress indicator that only turns: a transform, so no layout or paint per frame. Not
+ * every browser runs it off the main thread, so a covered one should still be paused.
  */
 export function TurningSpinner({ label, className }: TurningSpinnerProps) {
   return (
