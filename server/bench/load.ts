@@ -7,14 +7,8 @@ import { join } from 'node:path';
 import { ApiClient } from '../src/testing/ApiClient';
 import { defaultConfig } from '../src/config';
 import { prepareData } from '../src/startServer';
-import {
-  figuresOf,
-  measureRoute,
-  pooled,
-  type RouteFigures,
-  type RouteLoad,
-  type RouteSamples,
-} from './measureRoute';
+import { LoadGenerators } from './LoadGenerators';
+import { figuresOf, pooled, type RouteFigures, type RouteLoad, type RouteSamples } from './measureRoute';
 import { benchUser, seedLargeOrganisation } from './seedLargeOrganisation';
 
 const tagCount = 5000;
@@ -22,6 +16,8 @@ const connections = 50;
 const seconds = Number(process.env.BENCH_DURATION ?? 10);
 // Each mode's time is cut into slices taken in turn, so that all three meet the same load.
 const slices = 5;
+// One generator process cannot keep every connection busy; several share them out.
+const generatorCount = Number(process.env.BENCH_GENERATORS ?? 5);
 const password = defaultConfig.demoPassword;
 
 function freePort(): Promise<number> {
@@ -147,7 +143,8 @@ const row = (label: string, mode: string, figures: RouteFigures, baseline: Route
   ]);
 
 console.log('Warming up ...');
-await measureRoute({ ...load, path: tags, seconds: 3 });
+const generators = new LoadGenerators(generatorCount);
+await generators.measure({ ...load, path: tags, seconds: 3 });
 // The machine may be shared: each route is set against a plain route loaded in turn with it.
 const baselinePath = '/api/branches';
 const rows: string[] = [];
@@ -162,7 +159,7 @@ async function measureInTurn(modes: readonly RouteLoad[]): Promise<RouteFigures[
   for (let slice = 0; slice < slices; slice++) {
     for (let step = 0; step < modes.length; step++) {
       const i = (slice + step) % modes.length;
-      samples[i]?.push(await measureRoute(modes[i]));
+      samples[i]?.push(await generators.measure(modes[i]));
     }
   }
   return samples.map((parts) => figuresOf(pooled(parts)));
@@ -181,9 +178,11 @@ for (const [label, path] of routes.filter(([name]) => name.includes(only))) {
   rows.push(row(label, 'cached', cached, baseline));
   rows.push(row(label, 'uncached', uncached, baseline));
 }
+generators.close();
 child.kill('SIGTERM');
 rmSync(dataDir, { recursive: true, force: true });
 console.log(
   `\n${tagCount} tags, ${connections} connections, ${seconds} s per run; "uncached" switches a tag off` +
-    ` or on before every read; each mode in ${slices} slices taken in turn\n${line('route', 'mode', columns)}\n${rows.join('\n')}`,
+    ` or on before every read; each mode in ${slices} slices taken in turn;` +
+    ` ${generatorCount} load generator processes\n${line('route', 'mode', columns)}\n${rows.join('\n')}`,
 );

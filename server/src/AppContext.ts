@@ -4,6 +4,7 @@ import { AuthService } from './auth/AuthService';
 import { PasswordHasher } from './auth/passwords';
 import type { ServerConfig } from './config';
 import type { Db } from './db/openDatabase';
+import { WriteTurns } from './db/WriteTurns';
 import { PushHub } from './push/PushHub';
 import { TagCommands } from './services/TagCommands';
 import { TemplateResolver } from './services/TemplateResolver';
@@ -36,6 +37,8 @@ export class AppContext {
   readonly resolver: TemplateResolver;
   readonly tagCommands: TagCommands;
   readonly push = new PushHub();
+  /** Taken by every request and job that writes, so that it never waits on the event loop. */
+  readonly writeTurns: WriteTurns;
 
   constructor(
     readonly config: ServerConfig,
@@ -44,6 +47,7 @@ export class AppContext {
     readonly now: () => number,
     log: FastifyBaseLogger,
   ) {
+    this.writeTurns = new WriteTurns(db);
     this.users = new UserStore(db);
     this.sessions = new SessionStore(db);
     this.devices = new DeviceStore(db);

@@ -4,6 +4,7 @@ import type { AppContext } from './AppContext';
 import { authenticate } from './auth/authenticate';
 import type { Certificate } from './http/loadCertificate';
 import { errorHandler } from './http/errorHandler';
+import { holdWriteTurns } from './http/holdWriteTurns';
 import { addSecurityHeaders } from './http/securityHeaders';
 import { alarmTemplateRoutes } from './routes/alarmTemplateRoutes';
 import { appRoutes } from './routes/appRoutes';
@@ -14,6 +15,7 @@ import { mobileRoutes } from './routes/mobileRoutes';
 import { organisationRoutes } from './routes/organisationRoutes';
 import { sensorRoutes } from './routes/sensorRoutes';
 import { tagRoutes } from './routes/tagRoutes';
+import { SharedRateLimitStore } from './store/SharedRateLimitStore';
 
 export function createFastify(certificate: Certificate, logger: FastifyServerOptions['logger']) {
   return Fastify({
@@ -31,11 +33,15 @@ export type App = ReturnType<typeof createFastify>;
 export async function registerRoutes(app: App, context: AppContext, authority: () => string): Promise<void> {
   app.setErrorHandler(errorHandler);
   addSecurityHeaders(app);
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, {
+    global: false,
+    store: SharedRateLimitStore.on(context.db, context.now),
+  });
   authenticationRoutes(app, context);
   // Everything in this scope needs a valid bearer token.
   await app.register((area, _options, done) => {
     area.addHook('onRequest', authenticate(context));
+    holdWriteTurns(area, context.writeTurns);
     mobileRoutes(area, context);
     dashboardRoutes(area, context);
     tagRoutes(area, context);

@@ -22,4 +22,15 @@ describe('settings from the environment', () => {
   ])('%o: log level %s', (env, level) => {
     expect(configFromEnv(env).logLevel).toBe(level);
   });
+
+  it.each([
+    [{ WORKERS: '1' }, 1],
+    [{ WORKERS: '6' }, 6],
+  ])('%o: %i server processes', (env, workers) => {
+    expect(configFromEnv(env).workers).toBe(workers);
+  });
+
+  it.each(['0', '1.5', 'many'])('refuses WORKERS=%s', (text) => {
+    expect(() => configFromEnv({ WORKERS: text })).toThrow('WORKERS');
+  });
 });

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { strongScryptCost, type ScryptCost } from './auth/passwords';
 
@@ -18,6 +19,8 @@ export interface ServerConfig {
   logLevel: string;
   /** The cost of new password hashes; older ones are raised to it at their next sign-in. */
   passwordCost: ScryptCost;
+  /** Server processes sharing the port; 1 serves from this process alone. */
+  workers: number;
 }
 
 const repositoryRoot = resolve(import.meta.dirname, '..', '..');
@@ -37,6 +40,8 @@ export const defaultConfig: ServerConfig = {
   // Request logs only when asked for; the demo's console shows its banner and push messages.
   logLevel: 'warn',
   passwordCost: strongScryptCost,
+  // Leaves a core for the load the machine has besides; more than a few only contend for the database.
+  workers: Math.max(1, Math.min(4, availableParallelism() - 1)),
 };
 
 type Env = Record<string, string | undefined>;
@@ -57,6 +62,12 @@ function switchFrom(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`${name} must be on or off`);
 }
 
+function workersFrom(env: Env): number {
+  const workers = numberFrom(env, 'WORKERS', defaultConfig.workers);
+  if (!Number.isInteger(workers) || workers < 1) throw new Error('WORKERS must be a whole number from 1');
+  return workers;
+}
+
 export function configFromEnv(env: Env = process.env): ServerConfig {
   const appDir = env.APP_DIR;
   return {
@@ -73,5 +84,6 @@ export function configFromEnv(env: Env = process.env): ServerConfig {
     signInAttemptsPerMinute: numberFrom(env, 'SIGNIN_RATE_LIMIT', defaultConfig.signInAttemptsPerMinute),
     logLevel: env.LOG_LEVEL || defaultConfig.logLevel,
     passwordCost: defaultConfig.passwordCost,
+    workers: workersFrom(env),
   };
 }

@@ -19,6 +19,11 @@ export interface StartServerOptions extends Partial<ServerConfig> {
   logStream?: { write(line: string): void };
   /** Runs before the demo data is checked, on a fresh database only. */
   seed?: (db: Db) => void | Promise<void>;
+  /**
+   * Runs the simulator, the checkpoints and the mail sweep; off in all but one of several
+   * processes sharing the data, so each runs once.
+   */
+  duties?: boolean;
 }
 
 export interface RunningServer {
@@ -67,9 +72,18 @@ export async function prepareData(
   return { db, certificate, secret, demo, seeded: true };
 }
 
+function sweepMailSecrets(context: AppContext): NodeJS.Timeout {
+  context.auth.forgetExpiredMailSecrets();
+  const timer = setInterval(() => {
+    context.auth.forgetExpiredMailSecrets();
+  }, mailSweepMs);
+  timer.unref();
+  return timer;
+}
+
 /** Starts the HTTPS back end: data folder, database, demo data, routes and simulator. */
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
-  const { now = Date.now, logStream, seed, ...overrides } = options;
+  const { now = Date.now, logStream, seed, duties = true, ...overrides } = options;
   const config: ServerConfig = { ...defaultConfig, ...overrides };
   const { db, certificate, secret, demo, seeded } = await prepareData(config, now, seed);
 
@@ -79,7 +93,9 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     redact: ['req.headers.authorization', 'req.headers.cookie'],
   });
   let authority = `${hostForUrl(config.host)}:${config.port}`;
-  const checkpointer = new WalCheckpointer(db, app.log);
+  const checkpointer = duties ? new WalCheckpointer(db, app.log) : undefined;
+  // Another process checkpoints; this one must not do it in the middle of a request.
+  if (!duties) db.pragma('wal_autocheckpoint = 0');
   const context = new AppContext(config, db, secret, now, app.log);
   await registerRoutes(app, context, () => authority);
   await app.listen({ port: config.port, host: config.host });
@@ -87,14 +103,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   authority = `${hostForUrl(config.host)}:${port}`;
   if (!seeded) demo.freeImeis = context.tags.freeDeviceImeis();
 
-  const simulator = config.simulator ? new Simulator(context) : undefined;
+  const simulator = duties && config.simulator ? new Simulator(context) : undefined;
   simulator?.start();
   // Sign-in and reset requests clear expired mail secrets too; this covers a quiet server.
-  context.auth.forgetExpiredMailSecrets();
-  const mailSweep = setInterval(() => {
-    context.auth.forgetExpiredMailSecrets();
-  }, mailSweepMs);
-  mailSweep.unref();
+  const mailSweep = duties ? sweepMailSecrets(context) : undefined;
 
   return {
     url: `https://${authority}`,
@@ -108,7 +120,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       simulator?.stop();
       clearInterval(mailSweep);
       await app.close();
-      await checkpointer.stop();
+      await checkpointer?.stop();
       db.close();
     },
   };

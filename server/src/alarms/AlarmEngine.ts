@@ -66,7 +66,7 @@ export class AlarmEngine {
       });
       tags.touch(tag.id, time);
       if (alarm) this.notify(tag, sensor, alarm, text ?? '');
-    })();
+    }).immediate();
   }
 
   private notify(tag: TagRow, sensor: SensorStateRow, alarm: Condition, value: string): void {

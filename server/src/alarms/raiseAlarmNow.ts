@@ -72,17 +72,19 @@ export function raiseAlarmNow(context: AppContext, tagTitle: string): RaisedAlar
     users += recipients;
   });
   try {
-    context.db.transaction(() => {
-      if (sensor.alarmed === 1)
-        engine.record(tag, sensor, template, goodValue(template.conditions, condition), time - 1);
-      const broken = template.conditions.filter((c) => value < c.minValue || value > c.maxValue);
-      context.states.setBreaches(
-        sensor.id,
-        new Map(broken.map((c) => [c.id, time - delayMs(c.delayType, c.delayValue)])),
-      );
-      const current = context.tags.sensor(tag.org_id, sensor.id) ?? sensor;
-      engine.record(tag, current, template, value, time);
-    })();
+    context.db
+      .transaction(() => {
+        if (sensor.alarmed === 1)
+          engine.record(tag, sensor, template, goodValue(template.conditions, condition), time - 1);
+        const broken = template.conditions.filter((c) => value < c.minValue || value > c.maxValue);
+        context.states.setBreaches(
+          sensor.id,
+          new Map(broken.map((c) => [c.id, time - delayMs(c.delayType, c.delayValue)])),
+        );
+        const current = context.tags.sensor(tag.org_id, sensor.id) ?? sensor;
+        engine.record(tag, current, template, value, time);
+      })
+      .immediate();
   } finally {
     stopObserving();
   }

@@ -309,4 +309,23 @@ export const migrations: readonly string[] = [
   UPDATE mail_outbox SET secret_expires_at = created_at + 86400000 WHERE subject = 'Your temporary password';
   CREATE INDEX mail_outbox_secrets ON mail_outbox(secret_expires_at) WHERE secret_expires_at IS NOT NULL;
   `,
+  // Processes that share the database remember live sessions; this counter tells them one ended.
+  // Sign-in and reset attempts are counted here too, so their limits hold for every process.
+  `
+  CREATE TABLE session_revocations (id INTEGER PRIMARY KEY CHECK (id = 1), count INTEGER NOT NULL);
+  INSERT INTO session_revocations VALUES (1, 0);
+  CREATE TRIGGER session_revoked AFTER UPDATE OF revoked_at ON sessions
+    WHEN old.revoked_at IS NULL AND new.revoked_at IS NOT NULL BEGIN
+    UPDATE session_revocations SET count = count + 1 WHERE id = 1;
+  END;
+  CREATE TRIGGER session_deleted AFTER DELETE ON sessions BEGIN
+    UPDATE session_revocations SET count = count + 1 WHERE id = 1;
+  END;
+  CREATE TABLE rate_limit_hits (
+    key TEXT PRIMARY KEY,
+    hits INTEGER NOT NULL,
+    window_start INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX rate_limit_hits_window ON rate_limit_hits(window_start);
+  `,
 ];

@@ -9,6 +9,9 @@ export function openDatabase(file: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
+  // Other processes write too: a writer waits for their lock rather than failing. Write
+  // transactions begin IMMEDIATE, since one that first reads and then finds the log moved on
+  // fails at once, without waiting.
   db.pragma('busy_timeout = 5000');
   // Dashboard reads hop across many pages; keep them in memory instead of reading them each time.
   db.pragma('cache_size = -65536');
@@ -23,6 +26,6 @@ function migrate(db: Db): void {
     db.transaction(() => {
       db.exec(migrations[version] ?? '');
       db.pragma(`user_version = ${version + 1}`);
-    })();
+    }).immediate();
   }
 }

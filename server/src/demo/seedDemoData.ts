@@ -212,11 +212,13 @@ export async function seedDemoData(
 ): Promise<DemoAccounts> {
   const passwordHash = await hasher.hash(password);
   const seeder = new DemoSeeder(db, now);
-  const freeImeis = db.transaction(() => {
-    seeder.seed(demoOrganisation, passwordHash, new Random(20_240_601));
-    seeder.seed(otherOrganisation, passwordHash, new Random(77));
-    return seeder.freeDevices();
-  })();
+  const freeImeis = db
+    .transaction(() => {
+      seeder.seed(demoOrganisation, passwordHash, new Random(20_240_601));
+      seeder.seed(otherOrganisation, passwordHash, new Random(77));
+      return seeder.freeDevices();
+    })
+    .immediate();
   return { password, users: demoAccountsOf(), freeImeis };
 }
 

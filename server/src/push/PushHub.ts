@@ -6,6 +6,8 @@ export interface PushMessage {
 type Listener = (message: PushMessage) => void;
 /** Told of each message sent to at least one user: how many users, how many open streams took it. */
 export type SendObserver = (message: PushMessage, users: number, delivered: number) => void;
+/** Passes a message sent here on to the other server processes, with the streams here that took it. */
+export type PushRelay = (userIds: readonly number[], message: PushMessage, delivered: number) => void;
 
 /**
  * Delivers push messages to the development event streams of signed-in users. Real FCM sending
@@ -14,6 +16,7 @@ export type SendObserver = (message: PushMessage, users: number, delivered: numb
 export class PushHub {
   private readonly listeners = new Map<number, Set<Listener>>();
   private readonly observers = new Set<SendObserver>();
+  private relay: PushRelay | undefined;
 
   listen(userId: number, listener: Listener): () => void {
     const set = this.listeners.get(userId) ?? new Set<Listener>();
@@ -30,8 +33,23 @@ export class PushHub {
     return () => this.observers.delete(observer);
   }
 
-  /** How many streams received the message. */
+  /** A user's stream may be held by another process; every message sent here goes there too. */
+  relayTo(relay: PushRelay): void {
+    this.relay = relay;
+  }
+
+  /** How many streams of this process received the message. */
   send(userIds: readonly number[], message: PushMessage): number {
+    const delivered = this.deliver(userIds, message);
+    if (userIds.length > 0) {
+      this.relay?.(userIds, message, delivered);
+      for (const observer of this.observers) observer(message, userIds.length, delivered);
+    }
+    return delivered;
+  }
+
+  /** Hands a message to this process's streams only: one another process sent. */
+  deliver(userIds: readonly number[], message: PushMessage): number {
     let delivered = 0;
     for (const userId of userIds) {
       for (const listener of this.listeners.get(userId) ?? []) {
@@ -39,8 +57,6 @@ export class PushHub {
         delivered++;
       }
     }
-    if (userIds.length > 0)
-      for (const observer of this.observers) observer(message, userIds.length, delivered);
     return delivered;
   }
 }

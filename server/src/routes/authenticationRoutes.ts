@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../AppContext';
 import { authenticate, principalOf } from '../auth/authenticate';
 import {
@@ -15,13 +15,18 @@ import {
 const unauthorized = { statusCode: 401, error: 'Unauthorized', message: 'Wrong email or password' };
 
 export function authenticationRoutes(app: FastifyInstance, context: AppContext): void {
-  const limited = {
-    rateLimit: { max: context.config.signInAttemptsPerMinute, timeWindow: 60_000 },
-  };
+  // One count per route and address, shared by every server process.
+  const limited = (route: string) => ({
+    rateLimit: {
+      max: context.config.signInAttemptsPerMinute,
+      timeWindow: 60_000,
+      keyGenerator: (request: FastifyRequest) => `${route} ${request.ip}`,
+    },
+  });
 
   app.post<{ Body: SignInBody }>(
     '/api/authentication/signin',
-    { schema: { body: signInBody }, config: limited },
+    { schema: { body: signInBody }, config: limited('signin') },
     async (request, reply) => {
       const { email, password } = request.body;
       const user = email && password ? await context.auth.signIn(email, password) : null;
@@ -48,7 +53,7 @@ export function authenticationRoutes(app: FastifyInstance, context: AppContext):
 
   app.post<{ Body: ForgotPasswordBody }>(
     '/api/authentication/forgot-password',
-    { schema: { body: forgotPasswordBody }, config: limited },
+    { schema: { body: forgotPasswordBody }, config: limited('forgot-password') },
     async (request, reply) => {
       if (!(await context.auth.forgotPassword(request.body.email))) {
         return reply
@@ -62,7 +67,7 @@ export function authenticationRoutes(app: FastifyInstance, context: AppContext):
   // Comes without a bearer token: the user has none until the temporary password is replaced.
   app.post<{ Body: RenewPasswordBody }>(
     '/api/authentication/renew-password',
-    { schema: { body: renewPasswordBody }, config: limited },
+    { schema: { body: renewPasswordBody }, config: limited('renew-password') },
     async (request, reply) => {
       const { userGuid, token, password } = request.body;
       const renewed = userGuid && token ? await context.auth.renewPassword(userGuid, token, password) : false;

@@ -1,31 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pushReader, type Push } from '../testing/pushReader';
 import { demoPassword, demoUser, startTestServer, type TestServer } from '../testing/startTestServer';
-
-interface Push {
-  notification: { title: string; body: string };
-  data: Record<string, string>;
-}
-
-/** Reads pushed messages off an open event stream, one at a time. */
-function pushReader(body: {
-  getReader(): { read(): Promise<{ value?: Uint8Array; done: boolean }> };
-}): () => Promise<Push> {
-  const reader = body.getReader();
-  const decoder = new TextDecoder();
-  let buffer = '';
-  return async () => {
-    for (;;) {
-      const match = /event: push\ndata: (.*)\n\n/.exec(buffer);
-      if (match) {
-        buffer = buffer.slice(match.index + match[0].length);
-        return JSON.parse(match[1]) as Push;
-      }
-      const { value, done } = await reader.read();
-      if (done) throw new Error('The event stream ended');
-      buffer += decoder.decode(value, { stream: true });
-    }
-  };
-}
 
 describe('development routes by default', () => {
   let test: TestServer;

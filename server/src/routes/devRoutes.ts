@@ -44,7 +44,14 @@ export function devRoutes(app: FastifyInstance, context: AppContext): void {
         },
       },
     },
-    (request) => raiseAlarmNow(context, request.body.tag),
+    async (request) => {
+      const end = await context.writeTurns.take();
+      try {
+        return raiseAlarmNow(context, request.body.tag);
+      } finally {
+        end();
+      }
+    },
   );
 
   // Open streams never go idle, so they are ended before the server waits for its connections.

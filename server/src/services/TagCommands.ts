@@ -21,72 +21,80 @@ export class TagCommands {
   ) {}
 
   create(orgId: number, body: TagCreateBody): number {
-    return this.db.transaction(() => {
-      const imei = body.qrCode.trim();
-      if (!this.tags.iotDevice(imei)) throw HttpError.badRequest('No device is known with this IMEI');
-      if (this.tags.isImeiRegistered(imei))
-        throw HttpError.badRequest('A tag with this IMEI is already registered');
-      const branch = this.organisation.branch(orgId, body.branchId);
-      if (!branch) throw HttpError.badRequest(invalidRequestMessage);
-      const location = this.locationFor(orgId, branch.id, body.location);
-      const tagId = this.tags.insertTag({
-        orgId,
-        branchId: branch.id,
-        locationId: location.id,
-        locationTitle: location.title,
-        imei,
-        title: body.title?.trim() ?? '',
-        now: this.now(),
-      });
-      const sent = new Map(body.sensors.map((sensor) => [sensor.type, sensor.alarms?.[0]]));
-      for (const type of deviceSensorTypes) {
-        const template = sent.get(type);
-        const templateId = template ? this.resolver.resolve(orgId, type, template) : null;
-        this.tags.insertSensor(tagId, type, sent.has(type), templateId, this.now());
-      }
-      return tagId;
-    })();
+    return this.db
+      .transaction(() => {
+        const imei = body.qrCode.trim();
+        if (!this.tags.iotDevice(imei)) throw HttpError.badRequest('No device is known with this IMEI');
+        if (this.tags.isImeiRegistered(imei))
+          throw HttpError.badRequest('A tag with this IMEI is already registered');
+        const branch = this.organisation.branch(orgId, body.branchId);
+        if (!branch) throw HttpError.badRequest(invalidRequestMessage);
+        const location = this.locationFor(orgId, branch.id, body.location);
+        const tagId = this.tags.insertTag({
+          orgId,
+          branchId: branch.id,
+          locationId: location.id,
+          locationTitle: location.title,
+          imei,
+          title: body.title?.trim() ?? '',
+          now: this.now(),
+        });
+        const sent = new Map(body.sensors.map((sensor) => [sensor.type, sensor.alarms?.[0]]));
+        for (const type of deviceSensorTypes) {
+          const template = sent.get(type);
+          const templateId = template ? this.resolver.resolve(orgId, type, template) : null;
+          this.tags.insertSensor(tagId, type, sent.has(type), templateId, this.now());
+        }
+        return tagId;
+      })
+      .immediate();
   }
 
   edit(orgId: number, tagId: number, body: TagEditBody): void {
-    this.db.transaction(() => {
-      const tag = this.mustFind(orgId, tagId);
-      const sensors = new Map(this.tags.sensorsOf([tag.id]).map((sensor) => [sensor.id, sensor]));
-      for (const change of body.sensors) {
-        const sensor = sensors.get(change.id);
-        if (!sensor) throw HttpError.badRequest(invalidRequestMessage);
-        if (change.sensorType != null && change.sensorType !== sensor.sensor_type) {
-          throw HttpError.badRequest(invalidRequestMessage);
+    this.db
+      .transaction(() => {
+        const tag = this.mustFind(orgId, tagId);
+        const sensors = new Map(this.tags.sensorsOf([tag.id]).map((sensor) => [sensor.id, sensor]));
+        for (const change of body.sensors) {
+          const sensor = sensors.get(change.id);
+          if (!sensor) throw HttpError.badRequest(invalidRequestMessage);
+          if (change.sensorType != null && change.sensorType !== sensor.sensor_type) {
+            throw HttpError.badRequest(invalidRequestMessage);
+          }
+          const template = change.alarms?.[0];
+          const templateId = template ? this.resolver.resolve(orgId, sensor.sensor_type, template) : null;
+          this.tags.updateSensor(sensor.id, change.isEnabled ?? sensor.enabled === 1, templateId);
         }
-        const template = change.alarms?.[0];
-        const templateId = template ? this.resolver.resolve(orgId, sensor.sensor_type, template) : null;
-        this.tags.updateSensor(sensor.id, change.isEnabled ?? sensor.enabled === 1, templateId);
-      }
-      const enabled = body.isEnabled ?? tag.enabled === 1;
-      this.tags.updateTag(tag, body.title?.trim() ?? tag.title, enabled);
-      this.updates.setTagEnabled(tag.id, enabled);
-    })();
+        const enabled = body.isEnabled ?? tag.enabled === 1;
+        this.tags.updateTag(tag, body.title?.trim() ?? tag.title, enabled);
+        this.updates.setTagEnabled(tag.id, enabled);
+      })
+      .immediate();
   }
 
   /** False when the organisation has no such tag. */
   disable(orgId: number, tagId: number): boolean {
-    return this.db.transaction(() => {
-      const tag = this.tags.find(orgId, tagId);
-      if (!tag) return false;
-      this.tags.updateTag(tag, tag.title, false);
-      this.updates.setTagEnabled(tag.id, false);
-      return true;
-    })();
+    return this.db
+      .transaction(() => {
+        const tag = this.tags.find(orgId, tagId);
+        if (!tag) return false;
+        this.tags.updateTag(tag, tag.title, false);
+        this.updates.setTagEnabled(tag.id, false);
+        return true;
+      })
+      .immediate();
   }
 
   /** Gives one sensor a template of its own (or another shared one). */
   setSensorTemplate(orgId: number, sensorId: number, template: TemplateBody): void {
-    this.db.transaction(() => {
-      const sensor = this.tags.sensor(orgId, sensorId);
-      if (!sensor) throw HttpError.notFound('Sensor');
-      const templateId = this.resolver.resolve(orgId, sensor.sensor_type, template);
-      this.tags.updateSensor(sensor.id, sensor.enabled === 1, templateId);
-    })();
+    this.db
+      .transaction(() => {
+        const sensor = this.tags.sensor(orgId, sensorId);
+        if (!sensor) throw HttpError.notFound('Sensor');
+        const templateId = this.resolver.resolve(orgId, sensor.sensor_type, template);
+        this.tags.updateSensor(sensor.id, sensor.enabled === 1, templateId);
+      })
+      .immediate();
   }
 
   mustFind(orgId: number, tagId: number): TagRow {

@@ -29,13 +29,20 @@ export class Simulator {
   start(): void {
     const intervalMs = Math.max(1, this.context.config.simulatorIntervalSeconds) * 1000;
     this.timer = setInterval(() => {
-      this.tick();
+      void this.context.writeTurns.take().then((end) => {
+        try {
+          if (this.timer) this.tick();
+        } finally {
+          end();
+        }
+      });
     }, intervalMs);
     this.timer.unref();
   }
 
   stop(): void {
     clearInterval(this.timer);
+    this.timer = undefined;
   }
 
   tick(): void {
@@ -63,7 +70,7 @@ export class Simulator {
         const value = this.behaviourOf(sensor, template).step(this.random);
         this.engine.record(tag, sensor, template, value, time);
       }
-    })();
+    }).immediate();
   }
 
   private behaviourOf(sensor: SensorStateRow, template: Template | undefined): SensorBehaviour {

@@ -14,7 +14,7 @@ export interface ActivePrincipalRow {
 
 interface LiveSession extends ActivePrincipalRow {
   expires_at: number;
-  /** Past this the row is read again, in case something outside this process revoked it. */
+  /** Past this the row is read again, in case the user changed outside the session. */
   recheck_at: number;
 }
 
@@ -28,6 +28,8 @@ export class SessionStore {
   private readonly revokeStatement;
   private readonly revokeAllStatement;
   private readonly activePrincipal;
+  private readonly revocationCount;
+  private knownRevocations = -1;
   // Every request asks for its session; revoking through this store forgets it at once.
   private readonly live = new Map<number, LiveSession>();
 
@@ -48,6 +50,9 @@ export class SessionStore {
       `SELECT u.id AS user_id, u.org_id, s.expires_at FROM sessions s JOIN users u ON u.id = s.user_id
        WHERE s.id = ? AND s.revoked_at IS NULL`,
     );
+    this.revocationCount = db
+      .prepare<[], number>('SELECT count FROM session_revocations WHERE id = 1')
+      .pluck();
   }
 
   create(userId: number, refreshTokenHash: string, now: number, expiresAt: number): number {
@@ -71,6 +76,12 @@ export class SessionStore {
 
   /** The user of a session that is neither revoked nor expired. */
   findActivePrincipal(sessionId: number, userId: number, now: number): ActivePrincipalRow | undefined {
+    // Another process may have ended a session: one row tells, and then none is trusted.
+    const revocations = this.revocationCount.get() ?? 0;
+    if (revocations !== this.knownRevocations) {
+      this.live.clear();
+      this.knownRevocations = revocations;
+    }
     let session = this.live.get(sessionId);
     if (!session || session.recheck_at <= now) {
       const row = this.activePrincipal.get(sessionId);

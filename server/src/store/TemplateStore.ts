@@ -120,11 +120,13 @@ export class TemplateStore {
   }
 
   replace(templateId: number, title: string, conditions: readonly ConditionInput[]): void {
-    this.db.transaction(() => {
-      this.renameStatement.run(title, templateId);
-      this.deleteConditionsStatement.run(templateId);
-      this.insertConditions(templateId, conditions);
-    })();
+    this.db
+      .transaction(() => {
+        this.renameStatement.run(title, templateId);
+        this.deleteConditionsStatement.run(templateId);
+        this.insertConditions(templateId, conditions);
+      })
+      .immediate();
   }
 
   /** How many sensors use the template, and how many of them are in alarm. */

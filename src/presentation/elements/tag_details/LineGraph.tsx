@@ -1,11 +1,7 @@
-import { Chart, LineController, LineElement, PointElement, Tooltip } from 'chart.js';
-import { useEffect, useRef } from 'react';
-import { graphMainData } from './lineChartConfig';
-import { PlainLinearScale } from './PlainLinearScale';
-import { getAxisLimitText, type GraphPoint, type SensorGraphModel } from './sensorGraphModel';
+import { memo } from 'react';
+import { ChartCanvas } from './ChartCanvas';
+import { getAxisLimitText, type SensorGraphModel } from './sensorGraphModel';
 import './LineGraph.css';
-
-Chart.register(LineController, LineElement, PointElement, PlainLinearScale, Tooltip);
 
 export type LineGraphProps = SensorGraphModel;
 
@@ -23,40 +19,8 @@ function buildTopRow({ hasData, rangeText, average, unit, dateText }: LineGraphP
   );
 }
 
-/** The chart itself: made once, redrawn in place for each new model, destroyed with the element. */
-function ChartCanvas({ model }: { model: SensorGraphModel }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const chart = useRef<Chart<'line', GraphPoint[]>>(null);
-  useEffect(() => {
-    const config = graphMainData(model, new Date(), canvas.current?.clientWidth ?? 0);
-    if (chart.current === null) {
-      if (canvas.current !== null) chart.current = new Chart(canvas.current, config);
-      return;
-    }
-    chart.current.data = config.data;
-    if (config.options !== undefined) chart.current.options = config.options;
-    chart.current.update();
-  }, [model]);
-  useEffect(
-    () => () => {
-      chart.current?.destroy();
-      chart.current = null;
-    },
-    [],
-  );
-  return (
-    <div className="line-graph__chart">
-      <canvas
-        ref={canvas}
-        role="img"
-        aria-label="Sensor data graph"
-        data-points={model.hasData ? model.points.length : 0}
-      />
-    </div>
-  );
-}
-
-export function LineGraph(props: LineGraphProps) {
+/** Drawn again only when a field changes, not each time the page around it redraws. */
+export const LineGraph = memo(function LineGraph(props: LineGraphProps) {
   return (
     <div className="line-graph">
       {buildTopRow(props)}
@@ -71,6 +35,6 @@ export function LineGraph(props: LineGraphProps) {
       <hr className="line-graph__divider" />
     </div>
   );
-}
+});
 
 export default LineGraph;

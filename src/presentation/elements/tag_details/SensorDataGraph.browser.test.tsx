@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GraphData } from '../../../domain/entities/GraphData';
 import { SensorData } from '../../../domain/entities/SensorData';
 import { GraphOption } from '../../../domain/repositories/GraphOption';
-import { cleanupRendered, renderInApp } from '../core/testing/renderInApp';
+import { cleanupRendered, renderInApp, settle } from '../core/testing/renderInApp';
 import { SensorDataGraph, type SensorDataGraphProps } from './SensorDataGraph';
 import { SensorOption } from './SensorOption';
 
@@ -28,6 +28,59 @@ function props(overrides: Partial<SensorDataGraphProps> = {}): SensorDataGraphPr
     data: month,
     ...overrides,
   };
+}
+
+const RED = 'rgb(244, 67, 54)';
+const GREEN = 'rgb(64, 219, 163)';
+const DARK = 'rgb(73, 73, 73)';
+
+function chartOf(canvas: HTMLCanvasElement): Chart {
+  const chart = Chart.getChart(canvas);
+  if (chart === undefined) throw new Error('no chart');
+  return chart;
+}
+
+/** The x in the chart's pixels `fraction` of the way across its plot area. */
+function touchX(chart: Chart, fraction: number): number {
+  return chart.chartArea.left + chart.chartArea.width * fraction;
+}
+
+/** A finger or the mouse `fraction` of the way across the plot area, halfway down. */
+async function touch(chart: Chart, type: 'pointermove' | 'touchstart' | 'touchmove', fraction: number) {
+  const box = chart.canvas.getBoundingClientRect();
+  const at = { clientX: box.left + touchX(chart, fraction), clientY: box.top + chart.chartArea.height / 2 };
+  const finger = new Touch({ identifier: 1, target: chart.canvas, ...at });
+  const event =
+    type === 'pointermove'
+      ? new PointerEvent(type, { ...at, pointerType: 'mouse', bubbles: true })
+      : new TouchEvent(type, { touches: [finger], changedTouches: [finger], bubbles: true });
+  await settle(() => {
+    chart.canvas.dispatchEvent(event);
+  });
+}
+
+/** A finger lifted off the chart, or the mouse moved off it, as the browser reports it. */
+async function leave(chart: Chart, pointerType: 'touch' | 'mouse') {
+  await settle(() => {
+    const to = { bubbles: true, pointerType, relatedTarget: document.body };
+    chart.canvas.dispatchEvent(new PointerEvent('pointerout', to));
+  });
+}
+
+function tooltipShown(container: HTMLElement): boolean {
+  return container.querySelector('[role="tooltip"]')?.checkVisibility() === true;
+}
+
+function tooltipLines(container: HTMLElement): string[] {
+  return container.querySelector('[role="tooltip"]')?.textContent.split('\n') ?? [];
+}
+
+/** Where the touch line stands, in the chart's pixels. */
+function lineX(container: HTMLElement): number {
+  const line = container.querySelector('.touch-indicator__line')?.getBoundingClientRect();
+  const frame = container.querySelector('canvas')?.getBoundingClientRect();
+  if (line === undefined || frame === undefined) throw new Error('no touch line');
+  return line.left + line.width / 2 - frame.left;
 }
 
 async function drawn(container: HTMLElement): Promise<HTMLCanvasElement> {
@@ -75,27 +128,125 @@ describe('SensorDataGraph', () => {
     expect(chart?.scales.x.max).toBe(95);
   });
 
-  it('names the reading under a touch on a month graph, though the line skips readings', async () => {
+  it.each(['pointermove', 'touchstart'] as const)(
+    'names the reading under a %s at its x, without drawing the chart again',
+    async (type) => {
+      const { container } = await renderInApp(<SensorDataGraph {...props()} />);
+      const chart = chartOf(await drawn(container));
+      const draw = vi.spyOn(chart, 'draw');
+      await touch(chart, type, 0.6);
+      // Readings are 15 minutes apart from 1 February: the touched one lies 60 % along the month.
+      const match = /^(\d+)% (\d\d):(\d\d) (\d\d)\.02\.26$/.exec(tooltipLines(container).join(' '));
+      if (match === null) throw new Error(`unexpected tooltip: ${tooltipLines(container).join(' ')}`);
+      const [, value, hours, minutes, day] = match.map(Number);
+      const index = ((day - 1) * 24 * 60 + hours * 60 + minutes) / 15;
+      // A pointer event's place is rounded to whole pixels, each some nine readings wide.
+      expect(Math.abs(index - 2879 * 0.6)).toBeLessThanOrEqual(2879 / chart.chartArea.width);
+      expect(value).toBe(Math.floor(month.data?.[index].value ?? NaN));
+      expect(Math.abs(lineX(container) - chart.scales.x.getPixelForValue(index))).toBeLessThan(0.01);
+      expect(Math.abs(lineX(container) - touchX(chart, 0.6))).toBeLessThan(1);
+      const box = container.querySelector('[role="tooltip"]')?.getBoundingClientRect();
+      const frame = chart.canvas.getBoundingClientRect();
+      expect(box?.left).toBeGreaterThanOrEqual(frame.left);
+      expect(box?.right).toBeLessThanOrEqual(frame.right);
+      expect(box?.width).toBeLessThanOrEqual(60);
+      expect(draw).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([0.005, 0.995])(
+    'keeps the tooltip whole inside the chart for a touch %s of the way across',
+    async (fraction) => {
+      const { container } = await renderInApp(<SensorDataGraph {...props()} />);
+      const chart = chartOf(await drawn(container));
+      await touch(chart, 'touchstart', fraction);
+      const box = container.querySelector('[role="tooltip"]')?.getBoundingClientRect();
+      const frame = chart.canvas.getBoundingClientRect();
+      if (box === undefined) throw new Error('no tooltip');
+      expect(box.left).toBeGreaterThanOrEqual(frame.left);
+      expect(box.right).toBeLessThanOrEqual(frame.right + 0.5);
+      // Beside the touch line, not over it.
+      const line = lineX(container) + frame.left;
+      expect(line < box.left || line > box.right).toBe(true);
+    },
+  );
+
+  it('moves the indicator with the finger and keeps it where the finger is lifted', async () => {
     const { container } = await renderInApp(<SensorDataGraph {...props()} />);
-    const canvas = await drawn(container);
-    const chart = Chart.getChart(canvas);
-    if (chart === undefined) throw new Error('no chart');
-    const { left, width, top } = chart.chartArea;
-    const box = canvas.getBoundingClientRect();
-    const at = { clientX: box.left + left + width * 0.6, clientY: box.top + top + 20 };
-    canvas.dispatchEvent(new MouseEvent('mousemove', { ...at, bubbles: true }));
-    const lines = await vi.waitFor(() => {
-      const body = chart.tooltip?.body[0]?.lines;
-      if (body === undefined) throw new Error('no tooltip yet');
-      return body;
-    });
-    // Readings are 15 minutes apart from 1 February: the touched one lies about 60 % along the month.
-    const match = /^(\d+)% (\d\d):(\d\d) (\d\d)\.02\.26$/.exec(lines.join(' '));
-    if (match === null) throw new Error(`unexpected tooltip: ${lines.join(' ')}`);
-    const [, value, hours, minutes, day] = match.map(Number);
-    const index = ((day - 1) * 24 * 60 + hours * 60 + minutes) / 15;
-    expect(Math.abs(index - 2879 * 0.6)).toBeLessThan(30);
-    expect(value).toBe(Math.floor(month.data?.[index].value ?? NaN));
+    const chart = chartOf(await drawn(container));
+    await touch(chart, 'touchstart', 0.2);
+    const first = tooltipLines(container).join(' ');
+    await touch(chart, 'touchmove', 0.8);
+    expect(container.querySelectorAll('[role="tooltip"]')).toHaveLength(1);
+    expect(tooltipLines(container).join(' ')).not.toBe(first);
+    expect(Math.abs(lineX(container) - touchX(chart, 0.8))).toBeLessThan(1);
+    await leave(chart, 'touch');
+    expect(Math.abs(lineX(container) - touchX(chart, 0.8))).toBeLessThan(1);
+  });
+
+  it('drops the indicator when the mouse leaves the graph', async () => {
+    const { container } = await renderInApp(<SensorDataGraph {...props()} />);
+    const chart = chartOf(await drawn(container));
+    await touch(chart, 'pointermove', 0.5);
+    expect(tooltipShown(container)).toBe(true);
+    await leave(chart, 'mouse');
+    expect(tooltipShown(container)).toBe(false);
+  });
+
+  it.each([
+    { reading: 0, text: '4°C', colour: RED, dot: true },
+    { reading: 1, text: '20°C', colour: GREEN, dot: false },
+    { reading: 2, text: '31°C', colour: RED, dot: true },
+  ])(
+    'marks a touched $text against thresholds 5 and 30 in its colour, dotted: $dot',
+    async ({ reading, text, colour, dot }) => {
+      const data = new SensorData({
+        minThreshold: 5,
+        maxThreshold: 30,
+        data: [4, 20, 31].map((value, i) => new GraphData({ value, insertTime: new Date(2026, 1, 1, i) })),
+      });
+      const graph = props({ data, graphOption: GraphOption.DAY, sensorOption: SensorOption.TEMPERATURE });
+      const { container } = await renderInApp(<SensorDataGraph {...graph} />);
+      const chart = chartOf(await drawn(container));
+      await touch(chart, 'touchstart', 0.1 + 0.4 * reading);
+      expect(tooltipLines(container)).toEqual([text, `0${String(reading)}:00`, '01.02.26']);
+      const line = container.querySelector('.touch-indicator__line');
+      const tooltip = container.querySelector('[role="tooltip"]');
+      if (line === null || tooltip === null) throw new Error('no indicator');
+      expect(getComputedStyle(line).backgroundColor).toBe(colour);
+      expect(getComputedStyle(tooltip).color).toBe(colour === GREEN ? DARK : RED);
+      const marker = container.querySelector('.touch-indicator__dot');
+      if (marker === null) throw new Error('no dot');
+      expect(getComputedStyle(marker).visibility === 'visible').toBe(dot);
+      if (!dot) return;
+      const box = marker.getBoundingClientRect();
+      const frame = chart.canvas.getBoundingClientRect();
+      const value = [4, 20, 31][reading];
+      expect(box.top + box.height / 2 - frame.top).toBeCloseTo(chart.scales.y.getPixelForValue(value), 1);
+      expect(box.left + box.width / 2 - frame.left).toBeCloseTo(lineX(container), 1);
+    },
+  );
+
+  it.each([
+    { case: 'without data', overrides: { error: true } },
+    { case: 'beside the plot area', overrides: {}, at: 1.2 },
+  ])('shows no touch $case', async ({ overrides, at }) => {
+    const { container } = await renderInApp(<SensorDataGraph {...props(overrides)} />);
+    const chart = chartOf(await drawn(container));
+    await touch(chart, 'touchstart', at ?? 0.5);
+    expect(tooltipShown(container)).toBe(false);
+  });
+
+  it('drops the touch when new readings arrive', async () => {
+    const { container, rerender } = await renderInApp(<SensorDataGraph {...props()} />);
+    const chart = chartOf(await drawn(container));
+    await touch(chart, 'touchstart', 0.5);
+    expect(tooltipShown(container)).toBe(true);
+    await rerender(<SensorDataGraph {...props({ loading: true })} />);
+    expect(tooltipShown(container)).toBe(true);
+    const day = new SensorData({ minThreshold: 5, maxThreshold: 30, data: month.data?.slice(0, 96) });
+    await rerender(<SensorDataGraph {...props({ graphOption: GraphOption.DAY, data: day })} />);
+    expect(tooltipShown(container)).toBe(false);
   });
 
   it('fills the normal band between the thresholds and nothing beyond it', async () => {

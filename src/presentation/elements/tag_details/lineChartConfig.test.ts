@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { GraphData } from '../../../domain/entities/GraphData';
 import { SensorData } from '../../../domain/entities/SensorData';
 import { GraphOption } from '../../../domain/repositories/GraphOption';
-import { ANIMATED_POINT_LIMIT, graphMainData, tooltipLabel } from './lineChartConfig';
+import { ANIMATED_POINT_LIMIT, graphMainData } from './lineChartConfig';
 import { buildSensorGraphModel } from './sensorGraphModel';
 import { SensorOption } from './SensorOption';
 
@@ -31,13 +31,13 @@ function gridAlpha(config: ReturnType<typeof graphMainData>, axis: 'x' | 'y', va
 
 describe('graphMainData', () => {
   it('keeps the axis fixed and spans x to the last point', () => {
-    const config = graphMainData(model([12, 90, -70, 20]), now, 300);
+    const config = graphMainData(model([12, 90, -70, 20]), 300);
     expect(config.options?.scales?.y).toMatchObject({ min: -40, max: 40 });
     expect(config.options?.scales?.x).toMatchObject({ min: 0, max: 3 });
   });
 
   it('marks red dots only outside the thresholds', () => {
-    const config = graphMainData(model([4, 5, 30, 31, 12]), now, 300);
+    const config = graphMainData(model([4, 5, 30, 31, 12]), 300);
     expect(config.data.datasets[1]?.data).toEqual([
       { x: 0, y: 4 },
       { x: 3, y: 31 },
@@ -68,19 +68,17 @@ describe('graphMainData', () => {
       upper: { y: 0, label: '+0', labelAt: 'left' },
     },
   ])('bands and labels the threshold lines with $case', ({ values, thresholds, lower, upper }) => {
-    const config = graphMainData(model(values, thresholds), now, 300);
+    const config = graphMainData(model(values, thresholds), 300);
     expect(config.options?.plugins?.thresholds).toEqual({ lower, upper });
   });
 
-  it('without data has no dots and no touch', () => {
-    const config = graphMainData(model([12]), now, 300);
+  it('without data has no dots', () => {
+    const config = graphMainData(model([12]), 300);
     expect(config.data.datasets[1]?.data).toEqual([]);
-    expect(config.options?.events).toEqual([]);
-    expect(config.options?.plugins?.tooltip?.enabled).toBe(false);
   });
 
   it('fades grid lines towards the middle of each axis', () => {
-    const config = graphMainData(model([1, 2, 3, 4, 5]), now, 300);
+    const config = graphMainData(model([1, 2, 3, 4, 5]), 300);
     expect(gridAlpha(config, 'y', 0)).toBe('rgba(158, 158, 158, 0.3)');
     expect(gridAlpha(config, 'y', 40)).toBe('rgba(158, 158, 158, 0)');
     expect(gridAlpha(config, 'x', 2)).toBe('rgba(158, 158, 158, 0)');
@@ -88,12 +86,8 @@ describe('graphMainData', () => {
   });
 
   it('animates small series only', () => {
-    expect(graphMainData(model([1, 2]), now, 300).options?.animation).toMatchObject({ duration: 150 });
+    expect(graphMainData(model([1, 2]), 300).options?.animation).toMatchObject({ duration: 150 });
     const month = Array.from({ length: ANIMATED_POINT_LIMIT + 1 }, (_, i) => i % 40);
-    expect(graphMainData(model(month), now, 300).options?.animation).toBe(false);
-  });
-
-  it('labels a touched reading with its own time', () => {
-    expect(tooltipLabel(model([25.9, 3]), 0, now)).toBe('25°C 00:00 01.03.26');
+    expect(graphMainData(model(month), 300).options?.animation).toBe(false);
   });
 });

@@ -5,18 +5,14 @@ import {
   getDataRangeState,
   getLowerThresholdLabel,
   getOpacity,
-  getPointTime,
-  getTooltipText,
   getUpperThresholdLabel,
   type GraphPoint,
   type SensorGraphModel,
 } from './sensorGraphModel';
 import { minMaxDecimated } from './minMaxDecimated';
 import { thresholdPlugin, type ThresholdMarks } from './thresholdPlugin';
-import { touchIndicatorPlugin } from './touchIndicatorPlugin';
 
 const RED = 0xfff44336;
-const DARK_TEXT = 0xff494949;
 const GRID_GREY = '158, 158, 158';
 /** Beyond this many points the chart skips its animation so that big series draw at once. */
 export const ANIMATED_POINT_LIMIT = 500;
@@ -51,11 +47,8 @@ function pointsOutsideThresholds(model: SensorGraphModel): GraphPoint[] {
   return model.points.filter((point) => rangeState(model, point.y) !== DataRangeState.IN);
 }
 
-/**
- * The chart description of the sensor graph, `columns` pixels wide. `now` dates points that carry no
- * time.
- */
-export function graphMainData(model: SensorGraphModel, now: Date, columns: number): LineChartConfig {
+/** The chart description of the sensor graph, `columns` pixels wide. */
+export function graphMainData(model: SensorGraphModel, columns: number): LineChartConfig {
   const animated = model.points.length <= ANIMATED_POINT_LIMIT;
   const endX = lastX(model.points);
   const firstX = model.points[0]?.x ?? 0;
@@ -94,11 +87,11 @@ export function graphMainData(model: SensorGraphModel, now: Date, columns: numbe
       maintainAspectRatio: true,
       aspectRatio: 1.7,
       animation: animated ? { duration: 150, easing: 'linear' } : false,
-      events: model.hasData ? ['mousemove', 'mouseout', 'touchstart', 'touchmove'] : [],
-      interaction: { mode: 'nearest', axis: 'x', intersect: false },
+      // Touches are the graph's own business: the chart draws only when its data or size change.
+      events: [],
       scales: {
         x: {
-          type: 'plainLinear',
+          type: 'linear',
           min: 0,
           max: endX,
           grid: { ...grid, color: gridColor(firstX, endX) },
@@ -106,7 +99,7 @@ export function graphMainData(model: SensorGraphModel, now: Date, columns: numbe
           ticks: hiddenTicks,
         },
         y: {
-          type: 'plainLinear',
+          type: 'linear',
           min: model.axisMin,
           max: model.axisMax,
           grid: { ...grid, color: gridColor(model.axisMin, model.axisMax) },
@@ -117,35 +110,8 @@ export function graphMainData(model: SensorGraphModel, now: Date, columns: numbe
       plugins: {
         legend: { display: false },
         thresholds: thresholdMarks(model),
-        touchIndicator: { minThreshold: model.minThreshold, maxThreshold: model.maxThreshold },
-        tooltip: {
-          enabled: model.hasData,
-          filter: (item) => item.datasetIndex === 0,
-          displayColors: false,
-          backgroundColor: 'rgba(255, 255, 255, 0.95)',
-          borderColor: 'rgba(158, 158, 158, 0.4)',
-          borderWidth: 1,
-          caretSize: 0,
-          padding: 6,
-          bodyFont: { family: 'inter', weight: 'bold', size: 11 },
-          callbacks: {
-            title: () => [],
-            // Line by line, so the tooltip stays within 60 wide.
-            // x is the reading's place in time order, also when the drawn line skips readings.
-            label: (item) => tooltipLabel(model, item.parsed.x ?? 0, now).split(' '),
-            labelTextColor: (item) =>
-              rangeState(model, item.parsed.y ?? 0) === DataRangeState.IN
-                ? argbColor(DARK_TEXT)
-                : argbColor(RED),
-          },
-        },
       },
     },
-    plugins: [thresholdPlugin, touchIndicatorPlugin],
+    plugins: [thresholdPlugin],
   };
-}
-
-export function tooltipLabel(model: SensorGraphModel, index: number, now: Date): string {
-  const point = model.points.at(index);
-  return getTooltipText(point?.y ?? 0, model.unit, getPointTime(model.times, index, now));
 }

@@ -12,6 +12,7 @@ import {
   getTooltipText,
   getUpperThresholdLabel,
   LINE_COLOR,
+  tooltipLabel,
   type SensorGraphInput,
 } from './sensorGraphModel';
 import { SensorOption } from './SensorOption';
@@ -136,6 +137,11 @@ describe('touch feedback', () => {
   it('rounds the value down and dates it "HH:mm dd.MM.yy"', () => {
     expect(getTooltipText(25.9, '°C', new Date(2026, 0, 2, 7, 5))).toBe('25°C 07:05 02.01.26');
     expect(getTooltipText(-3.2, '°C', new Date(2026, 0, 2, 7, 5))).toBe('-4°C 07:05 02.01.26');
+  });
+
+  it('labels a touched reading with its own time', () => {
+    const data = new SensorData({ data: [reading(25.9, 6), reading(3, 7)] });
+    expect(tooltipLabel(buildSensorGraphModel(input({ data })), 0, now)).toBe('25°C 06:00 14.03.26');
   });
 
   it('dates a point without a time 15 minutes per step from now', () => {

@@ -167,6 +167,12 @@ export function getTooltipText(value: number, unit: string, time: Date): string 
   return `${Math.floor(value)}${unit} ${format(time, 'HH:mm dd.MM.yy')}`;
 }
 
+/** The tooltip of the point at `index`: its value and its time. */
+export function tooltipLabel(model: SensorGraphModel, index: number, now: Date): string {
+  const point = model.points.at(index);
+  return getTooltipText(point?.y ?? 0, model.unit, getPointTime(model.times, index, now));
+}
+
 export function getLowerThresholdLabel(minThreshold: number): string {
   return String(Math.trunc(minThreshold));
 }

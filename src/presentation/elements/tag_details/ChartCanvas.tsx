@@ -1,0 +1,83 @@
+import { Chart, LinearScale, LineController, LineElement, PointElement } from 'chart.js';
+import { useEffect, useRef, type PointerEvent, type TouchEvent } from 'react';
+import { graphMainData } from './lineChartConfig';
+import { readingAtTouch } from './readingAtTouch';
+import type { GraphPoint, SensorGraphModel } from './sensorGraphModel';
+import { TouchIndicator } from './TouchIndicator';
+
+Chart.register(LineController, LineElement, PointElement, LinearScale);
+
+/**
+ * The chart, made once, redrawn in place for each new model and destroyed with the element, and the
+ * touch feedback over it, which a touch moves without a render.
+ */
+export function ChartCanvas({ model }: { model: SensorGraphModel }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const chart = useRef<Chart<'line', GraphPoint[]>>(null);
+  const indicator = useRef<TouchIndicator>(null);
+  useEffect(() => {
+    // A touched reading belongs to the data it was found in.
+    indicator.current?.hide();
+    const config = graphMainData(model, canvas.current?.clientWidth ?? 0);
+    // A new size moves every point: the touch line would stand beside its reading.
+    if (config.options !== undefined)
+      config.options.onResize = () => {
+        indicator.current?.hide();
+      };
+    if (chart.current === null) {
+      if (canvas.current !== null) chart.current = new Chart(canvas.current, config);
+      return;
+    }
+    chart.current.data = config.data;
+    if (config.options !== undefined) chart.current.options = config.options;
+    chart.current.update();
+  }, [model]);
+  useEffect(() => {
+    if (frame.current !== null) indicator.current = new TouchIndicator(frame.current);
+    return () => {
+      chart.current?.destroy();
+      chart.current = null;
+      indicator.current?.remove();
+      indicator.current = null;
+    };
+  }, []);
+  const touchAt = (clientX: number, clientY: number) => {
+    if (chart.current === null || canvas.current === null) return;
+    const box = canvas.current.getBoundingClientRect();
+    const reading = readingAtTouch(
+      chart.current,
+      model,
+      { x: clientX - box.left, y: clientY - box.top },
+      new Date(),
+    );
+    if (reading === null) indicator.current?.hide();
+    else indicator.current?.show(reading);
+  };
+  // A finger stays where it was lifted; only a mouse that leaves takes the indicator with it.
+  const onTouch = (event: TouchEvent) => {
+    touchAt(event.touches[0].clientX, event.touches[0].clientY);
+  };
+  const onPointer = (event: PointerEvent) => {
+    if (event.pointerType !== 'mouse') return;
+    if (event.type === 'pointerleave') indicator.current?.hide();
+    else touchAt(event.clientX, event.clientY);
+  };
+  return (
+    <div
+      ref={frame}
+      className="line-graph__chart"
+      onTouchStart={onTouch}
+      onTouchMove={onTouch}
+      onPointerMove={onPointer}
+      onPointerLeave={onPointer}
+    >
+      <canvas
+        ref={canvas}
+        role="img"
+        aria-label="Sensor data graph"
+        data-points={model.hasData ? model.points.length : 0}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import type { Chart } from 'chart.js';
+import { DataRangeState } from './DataRangeState';
+import { nearestPointIndex } from './nearestPointIndex';
+import { getDataRangeState, tooltipLabel, type GraphPoint, type SensorGraphModel } from './sensorGraphModel';
+import { tooltipPlacement, type Point, type Size } from './tooltipPlacement';
+
+/** The tooltip's text as its style sheet sets it: measured here, so that no layout is forced. */
+const TOOLTIP_FONT = "bold 11px 'Inter', sans-serif";
+const TOOLTIP_LINE_HEIGHT = 13.2;
+const TOOLTIP_LINE_GAP = 2;
+/** Padding and border on each side. */
+const TOOLTIP_INSET = 6;
+
+/** The reading under a touch and where the chart shows it, in the chart's CSS pixels. */
+export interface TouchedReading {
+  readonly index: number;
+  readonly at: Point;
+  /** The touch line spans the plot area's height. */
+  readonly lineTop: number;
+  readonly lineHeight: number;
+  readonly lines: readonly string[];
+  /** The tooltip's top-left corner. */
+  readonly tooltipAt: Point;
+  readonly state: DataRangeState;
+}
+
+/**
+ * The reading nearest by x to a touch at (x, y) on the chart, or null for a touch beside the plot area
+ * or a chart without data. It asks the chart's scales only, so a touch costs no walk over the points.
+ */
+export function readingAtTouch(
+  chart: Chart<'line', GraphPoint[]>,
+  model: SensorGraphModel,
+  touch: Point,
+  now: Date,
+): TouchedReading | null {
+  if (!model.hasData || !chart.isPointInArea(touch)) return null;
+  const { x: xScale, y: yScale } = chart.scales;
+  const index = nearestPointIndex(model.points, xScale.getValueForPixel(touch.x) ?? 0);
+  const point = model.points[index];
+  const { chartArea } = chart;
+  const at = { x: xScale.getPixelForValue(point.x), y: yScale.getPixelForValue(point.y) };
+  // Line by line, so the tooltip stays narrow.
+  const lines = tooltipLabel(model, index, now).split(' ');
+  const frame = {
+    width: chart.width,
+    height: chart.height,
+    areaLeft: chartArea.left,
+    areaRight: chartArea.right,
+  };
+  return {
+    index,
+    at,
+    lineTop: chartArea.top,
+    lineHeight: chartArea.height,
+    lines,
+    tooltipAt: tooltipPlacement(at, tooltipSize(chart.ctx, lines), frame),
+    state: getDataRangeState(point.y, model.minThreshold, model.maxThreshold),
+  };
+}
+
+/** Widths of the texts measured in the loaded font; a touch mostly meets texts it met before. */
+const textWidths = new Map<string, number>();
+
+function textWidth(context: CanvasRenderingContext2D, text: string): number {
+  const known = textWidths.get(text);
+  if (known !== undefined) return known;
+  context.save();
+  context.font = TOOLTIP_FONT;
+  const width = context.measureText(text).width;
+  context.restore();
+  // Measured in a stand-in font while the real one still loads: good for now, not for later.
+  if (document.fonts.check(TOOLTIP_FONT)) textWidths.set(text, width);
+  return width;
+}
+
+function tooltipSize(context: CanvasRenderingContext2D, lines: readonly string[]): Size {
+  const widest = Math.max(...lines.map((line) => textWidth(context, line)));
+  return {
+    width: widest + 2 * TOOLTIP_INSET,
+    height: lines.length * TOOLTIP_LINE_HEIGHT + (lines.length - 1) * TOOLTIP_LINE_GAP + 2 * TOOLTIP_INSET,
+  };
+}
