@@ -7,6 +7,7 @@ import { GetTagDetails } from '../controllers/tag_details/tag_detail_bloc/TagDet
 import { TagDetailFetched } from '../controllers/tag_details/tag_detail_bloc/TagDetailState';
 import { TagDetailsControllers } from '../controllers/tag_details/TagDetailsControllers';
 import { GetTagUpdatesEvent } from '../controllers/tag_details/tag_updates_bloc/TagUpdatesEvent';
+import { TagUpdatesError } from '../controllers/tag_details/tag_updates_bloc/TagUpdatesState';
 import { useSnackBar } from '../elements/authentication/useSnackBar';
 import { LoadingDialog } from '../elements/tag_details/LoadingDialog';
 import { useNavigator } from '../navigation/useNavigator';
@@ -14,6 +15,7 @@ import { TagDetailsDialog } from './tag_details/TagDetailsDialog';
 import { TagDetailsFrame } from './tag_details/TagDetailsFrame';
 import { TagDetailsProviders } from './tag_details/TagDetailsProviders';
 import { tagDetailsRepositories } from './tag_details/tagDetailsRepositories';
+import { useFailureReport } from './tag_details/useFailureReport';
 import { useOpenDialog } from './tag_details/useOpenDialog';
 import { useTagEditFlows } from './tag_details/useTagEditFlows';
 import { useTagGraph } from './tag_details/useTagGraph';
@@ -32,6 +34,11 @@ function TagDetailsBody({ controllers }: { controllers: TagDetailsControllers })
   const tagState = useFrameBlocState(tagDetailBloc);
   const tag = tagState instanceof TagDetailFetched ? tagState.tagDetail : undefined;
   const { dialog, openDialog } = useOpenDialog();
+  useFailureReport(
+    tagUpdatesBloc,
+    (state) => (state instanceof TagUpdatesError ? state.message : undefined),
+    showSnackBar,
+  );
 
   const refreshPage = () => {
     tagDetailBloc.add(new GetTagDetails(tagId));

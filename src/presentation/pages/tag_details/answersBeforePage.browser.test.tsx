@@ -13,6 +13,7 @@ import { registry } from '../../../platform/registry';
 import { SensorDataFetching } from '../../controllers/tag_details/sensor_data_bloc/SensorDataState';
 import { TagDetailsControllers } from '../../controllers/tag_details/TagDetailsControllers';
 import { TagDetailFetching } from '../../controllers/tag_details/tag_detail_bloc/TagDetailState';
+import { GetTagUpdatesEvent } from '../../controllers/tag_details/tag_updates_bloc/TagUpdatesEvent';
 import { cleanupRendered, renderInApp } from '../../elements/core/testing/renderInApp';
 import { appRepositories } from '../../elements/tag_details/testing/repositories';
 import { createNavigatorKey } from '../../navigation/AppNavigator';
@@ -38,9 +39,8 @@ const answer = <T,>(value: T | Error | Promise<T>) =>
   value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
 const tags: Pick<TagService, 'getTagDetailsById'> = { getTagDetailsById: () => answer(tagAnswer) };
 const sensors: Pick<SensorService, 'getSensorData'> = { getSensorData: () => answer(readingsAnswer) };
-const updates: Pick<UpdateService, 'getTagUpdates'> = {
-  getTagUpdates: () => Promise.resolve(new UpdateListModel({ totalCount: 0, currentPage: 1, size: 10 })),
-};
+let updatesAnswer: UpdateListModel | Error = new UpdateListModel({ totalCount: 0, currentPage: 1, size: 10 });
+const updates: Pick<UpdateService, 'getTagUpdates'> = { getTagUpdates: () => answer(updatesAnswer) };
 appRepositories();
 registry.register(TagServiceToken, tags as TagService);
 registry.register(SensorServiceToken, sensors as SensorService);
@@ -139,5 +139,36 @@ describe('TagDetailsPage while the first readings are on their way', () => {
     });
     expect(document.querySelector('.graph-placeholder')).toBeNull();
     expect(rangeSwitchTop()).toBeCloseTo(waitingTop ?? 0, 0);
+  });
+});
+
+describe('TagDetailsPage with updates that cannot be fetched', () => {
+  it.each([
+    { when: 'before the page is drawn', early: true },
+    { when: 'after the page is drawn', early: false },
+  ])('tells so in a snack bar when they fail $when', async ({ early }) => {
+    tagAnswer = detail;
+    readingsAnswer = readings;
+    const failure = new ErrorException('The updates are not available');
+    updatesAnswer = early ? failure : new UpdateListModel({ totalCount: 0, currentPage: 1, size: 10 });
+    const controllers = await answeredControllers();
+    await renderInApp(
+      <RootNavigator
+        navigatorKey={createNavigatorKey()}
+        root={TagDetailsPage}
+        rootProps={{ tagId: 7, controllers }}
+      />,
+    );
+    await vi.waitFor(() => {
+      expect(drawnPoints()).toBe(3);
+    });
+    if (!early) {
+      updatesAnswer = failure;
+      controllers.tagUpdates.add(new GetTagUpdatesEvent(7));
+    }
+    await vi.waitFor(() => {
+      expect(snackBarText()).toBe('The updates are not available');
+    });
+    updatesAnswer = new UpdateListModel({ totalCount: 0, currentPage: 1, size: 10 });
   });
 });

@@ -1,14 +1,13 @@
-import { useEffect, useEffectEvent } from 'react';
 import type { SensorData } from '../../../domain/entities/SensorData';
 import type { TagDetailModel } from '../../../domain/entities/TagDetailModel';
 import type { GraphOption } from '../../../domain/repositories/GraphOption';
-import { useBlocListener } from '../../../platform/bloc/useBlocListener';
 import { useFrameBlocState } from '../../../platform/bloc/useFrameBlocState';
 import type { SensorDataBloc } from '../../controllers/tag_details/sensor_data_bloc/SensorDataBloc';
 import { SensorDataError } from '../../controllers/tag_details/sensor_data_bloc/SensorDataState';
 import { sensorTypeOf, type TagGraphSelection } from '../../controllers/tag_details/TagGraphSelection';
 import type { SensorOption } from '../../elements/tag_details/SensorOption';
 import { tagDetailsRepositories } from './tagDetailsRepositories';
+import { useFailureReport } from './useFailureReport';
 
 export interface TagGraph {
   sensorOption: SensorOption;
@@ -29,20 +28,15 @@ export interface TagGraphOptions {
   onError: (message: string) => void;
 }
 
-/** The graph's choice and readings as the page draws them; a failed fetch is reported once. */
+/** The graph's choice and readings as the page draws them; each failed fetch is reported. */
 export function useTagGraph({ selection, sensorData, onSensorOff, onError }: TagGraphOptions): TagGraph {
   // Drawn in the same frame as the readings' state, so the spinner and the new readings go together.
   const choice = useFrameBlocState(selection);
-  // The readings may have failed before the page was on screen.
-  const reportEarlyFailure = useEffectEvent(() => {
-    if (sensorData.state instanceof SensorDataError) onError(sensorData.state.message);
-  });
-  useEffect(() => {
-    reportEarlyFailure();
-  }, [sensorData]);
-  useBlocListener(sensorData, (state) => {
-    if (state instanceof SensorDataError) onError(state.message);
-  });
+  useFailureReport(
+    sensorData,
+    (state) => (state instanceof SensorDataError ? state.message : undefined),
+    onError,
+  );
 
   const pickSensor = (tag: TagDetailModel, picked: SensorOption) => {
     if (!selection.pickSensor(tag, picked))
