@@ -61,6 +61,17 @@ function drawnPoints(): number {
 }
 
 /** The tap's controllers, with every answer in before the page is drawn. */
+/** The details page of tag 7, handed the controllers a tile tap would have made. */
+async function renderPage(controllers: TagDetailsControllers): Promise<void> {
+  await renderInApp(
+    <RootNavigator
+      navigatorKey={createNavigatorKey()}
+      root={TagDetailsPage}
+      rootProps={{ tagId: 7, controllers }}
+    />,
+  );
+}
+
 async function answeredControllers(): Promise<TagDetailsControllers> {
   const controllers = new TagDetailsControllers(7);
   await vi.waitFor(() => {
@@ -95,13 +106,7 @@ describe('TagDetailsPage opened with answers that came before it', () => {
     readingsAnswer = data;
     const controllers = await answeredControllers();
 
-    await renderInApp(
-      <RootNavigator
-        navigatorKey={createNavigatorKey()}
-        root={TagDetailsPage}
-        rootProps={{ tagId: 7, controllers }}
-      />,
-    );
+    await renderPage(controllers);
 
     await vi.waitFor(() => {
       expect(pageText()).toContain(shows.text);
@@ -119,13 +124,7 @@ describe('TagDetailsPage while the first readings are on their way', () => {
       deliver = resolve;
     });
     const controllers = new TagDetailsControllers(7);
-    await renderInApp(
-      <RootNavigator
-        navigatorKey={createNavigatorKey()}
-        root={TagDetailsPage}
-        rootProps={{ tagId: 7, controllers }}
-      />,
-    );
+    await renderPage(controllers);
     const rangeSwitchTop = () => document.querySelector('.range-switch')?.getBoundingClientRect().top;
     await vi.waitFor(() => {
       expect(document.querySelector('.graph-placeholder ion-spinner')).not.toBeNull();
@@ -152,13 +151,7 @@ describe('TagDetailsPage with updates that cannot be fetched', () => {
     const failure = new ErrorException('The updates are not available');
     updatesAnswer = early ? failure : new UpdateListModel({ totalCount: 0, currentPage: 1, size: 10 });
     const controllers = await answeredControllers();
-    await renderInApp(
-      <RootNavigator
-        navigatorKey={createNavigatorKey()}
-        root={TagDetailsPage}
-        rootProps={{ tagId: 7, controllers }}
-      />,
-    );
+    await renderPage(controllers);
     await vi.waitFor(() => {
       expect(drawnPoints()).toBe(3);
     });
