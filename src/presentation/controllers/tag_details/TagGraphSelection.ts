@@ -18,8 +18,6 @@ export interface TagGraphChoice {
   readonly graphOption: GraphOption;
   /** Kept while new readings load; none after a failed fetch. */
   readonly sensorData: SensorData | undefined;
-  /** The first readings are asked for and not in yet: the graph is drawn once, with them. */
-  readonly firstReadingsDue: boolean;
 }
 
 export function sensorTypeOf(option: SensorOption): SensorType.Temperature | SensorType.Humidity {
@@ -36,9 +34,7 @@ export class TagGraphSelection {
     sensorOption: SensorOption.TEMPERATURE,
     graphOption: GraphOption.DAY,
     sensorData: undefined,
-    firstReadingsDue: false,
   };
-  private answered = false;
   private readonly listeners = new Set<(choice: TagGraphChoice) => void>();
   private readonly unsubscribe: (() => void)[];
 
@@ -52,9 +48,8 @@ export class TagGraphSelection {
       }),
       sensorData.subscribe((state) => {
         if (!(state instanceof SensorDataFetched || state instanceof SensorDataError)) return;
-        this.answered = true;
         const data = state instanceof SensorDataFetched ? state.sensorData : undefined;
-        this.change({ sensorData: data, firstReadingsDue: false });
+        this.change({ sensorData: data });
       }),
     ];
   }
@@ -109,7 +104,6 @@ export class TagGraphSelection {
     if (sensorId === undefined) return;
     const start = registry.get(SensorRepositoryToken).getStartingDateTimeForData(option);
     this.sensorData.add(new GetSensorData(sensorId, start));
-    if (!this.answered) this.change({ firstReadingsDue: true });
   }
 
   private change(next: Partial<TagGraphChoice>): void {

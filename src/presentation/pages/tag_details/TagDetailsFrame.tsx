@@ -25,7 +25,6 @@ import {
 } from '../../controllers/tag_details/tag_updates_bloc/TagUpdatesState';
 import { CannotReachServers } from '../../elements/dashboard/CannotReachServers';
 import { UpdateList } from '../../elements/dashboard/UpdateList';
-import { GraphPlaceholder } from '../../elements/tag_details/GraphPlaceholder';
 import { LastSensorData } from '../../elements/tag_details/LastSensorData';
 import { RangeSwitch } from '../../elements/tag_details/RangeSwitch';
 import { SensorDataGraph } from '../../elements/tag_details/SensorDataGraph';
@@ -103,17 +102,13 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
               graph.pickSensor(tag, picked);
             }}
           />
-          {graph.firstReadingsDue ? (
-            <GraphPlaceholder />
-          ) : (
-            <SensorDataGraph
-              graphOption={graph.graphOption}
-              sensorOption={graph.sensorOption}
-              loading={sensorDataState instanceof SensorDataFetching}
-              data={graph.sensorData}
-              error={sensorDataState instanceof SensorDataError}
-            />
-          )}
+          <SensorDataGraph
+            graphOption={graph.graphOption}
+            sensorOption={graph.sensorOption}
+            loading={sensorDataState instanceof SensorDataFetching}
+            data={graph.sensorData}
+            error={sensorDataState instanceof SensorDataError}
+          />
           <RangeSwitch
             value={graph.graphOption}
             onPicked={(picked) => {

@@ -117,7 +117,7 @@ describe('TagDetailsPage opened with answers that came before it', () => {
 });
 
 describe('TagDetailsPage while the first readings are on their way', () => {
-  it('holds the graph’s place with a spinner and draws the graph once, with them', async () => {
+  it('shows the empty graph under a spinner, then draws the readings in the same chart', async () => {
     tagAnswer = detail;
     let deliver: (data: SensorData) => void = () => undefined;
     readingsAnswer = new Promise((resolve) => {
@@ -127,16 +127,19 @@ describe('TagDetailsPage while the first readings are on their way', () => {
     await renderPage(controllers);
     const rangeSwitchTop = () => document.querySelector('.range-switch')?.getBoundingClientRect().top;
     await vi.waitFor(() => {
-      expect(document.querySelector('.graph-placeholder ion-spinner')).not.toBeNull();
+      expect(document.querySelector('.sensor-data-graph__loading ion-spinner')).not.toBeNull();
     });
-    expect(document.querySelector('canvas')).toBeNull();
+    expect(pageText()).toContain('No data available');
+    const waitingCanvas = document.querySelector('canvas[data-points]');
+    expect(waitingCanvas).not.toBeNull();
     const waitingTop = rangeSwitchTop();
 
     deliver(readings);
     await vi.waitFor(() => {
       expect(drawnPoints()).toBe(3);
     });
-    expect(document.querySelector('.graph-placeholder')).toBeNull();
+    expect(document.querySelector('.sensor-data-graph__loading')).toBeNull();
+    expect(document.querySelector('canvas[data-points]')).toBe(waitingCanvas);
     expect(rangeSwitchTop()).toBeCloseTo(waitingTop ?? 0, 0);
   });
 });

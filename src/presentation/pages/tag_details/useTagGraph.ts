@@ -14,8 +14,6 @@ export interface TagGraph {
   graphOption: GraphOption;
   /** The readings last fetched; none after a failed fetch. */
   sensorData: SensorData | undefined;
-  /** The first readings are on their way; the graph waits for them. */
-  firstReadingsDue: boolean;
   pickSensor: (tag: TagDetailModel, picked: SensorOption) => void;
   pickRange: (tag: TagDetailModel, picked: GraphOption) => void;
 }
