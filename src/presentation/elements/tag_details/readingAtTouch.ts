@@ -1,4 +1,5 @@
 import type { Chart } from 'chart.js';
+import { RecentCache } from '../core/RecentCache';
 import { DataRangeState } from './DataRangeState';
 import { nearestPointIndex } from './nearestPointIndex';
 import { getDataRangeState, tooltipLabel, type GraphPoint, type SensorGraphModel } from './sensorGraphModel';
@@ -59,8 +60,11 @@ export function readingAtTouch(
   };
 }
 
-/** Widths of the texts measured in the loaded font; a touch mostly meets texts it met before. */
-const textWidths = new Map<string, number>();
+/**
+ * Widths of the texts measured in the loaded font; a touch mostly meets texts it met lately, while
+ * times and values keep bringing new ones.
+ */
+const textWidths = new RecentCache<string, number>(500);
 
 function textWidth(context: CanvasRenderingContext2D, text: string): number {
   const known = textWidths.get(text);
