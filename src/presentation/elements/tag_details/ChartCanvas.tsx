@@ -1,7 +1,8 @@
 import { Chart, LinearScale, LineController, LineElement, PointElement } from 'chart.js';
 import { useEffect, useRef, type PointerEvent, type TouchEvent } from 'react';
 import { graphMainData } from './lineChartConfig';
-import { readingAtTouch } from './readingAtTouch';
+import { whenIdle } from '../../../platform/whenIdle';
+import { learnTooltipCharacters, readingAtTouch } from './readingAtTouch';
 import type { GraphPoint, SensorGraphModel } from './sensorGraphModel';
 import { TouchIndicator } from './TouchIndicator';
 
@@ -35,7 +36,15 @@ export function ChartCanvas({ model }: { model: SensorGraphModel }) {
   }, [model]);
   useEffect(() => {
     if (frame.current !== null) indicator.current = new TouchIndicator(frame.current);
+    const cancelLearning = whenIdle(
+      () => {
+        if (chart.current !== null) learnTooltipCharacters(chart.current.ctx);
+      },
+      2000,
+      500,
+    );
     return () => {
+      cancelLearning();
       chart.current?.destroy();
       chart.current = null;
       indicator.current?.remove();
@@ -58,6 +67,11 @@ export function ChartCanvas({ model }: { model: SensorGraphModel }) {
   const onTouch = (event: TouchEvent) => {
     touchAt(event.touches[0].clientX, event.touches[0].clientY);
   };
+  // A tap on the graph is the graph's own: no emulated mouse events and click after it, which
+  // would move hover and focus and cost a frame of their own.
+  const onTouchEnd = (event: TouchEvent) => {
+    if (event.cancelable) event.preventDefault();
+  };
   const onPointer = (event: PointerEvent) => {
     if (event.pointerType !== 'mouse') return;
     if (event.type === 'pointerleave') indicator.current?.hide();
@@ -69,6 +83,7 @@ export function ChartCanvas({ model }: { model: SensorGraphModel }) {
       className="line-graph__chart"
       onTouchStart={onTouch}
       onTouchMove={onTouch}
+      onTouchEnd={onTouchEnd}
       onPointerMove={onPointer}
       onPointerLeave={onPointer}
     >
