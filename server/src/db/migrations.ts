@@ -328,4 +328,19 @@ export const migrations: readonly string[] = [
   ) WITHOUT ROWID;
   CREATE INDEX rate_limit_hits_window ON rate_limit_hits(window_start);
   `,
+  // Which tags a search text finds changes only with the tags there are, their texts and branches;
+  // switching a tag or a new reading leaves it be.
+  `
+  CREATE TRIGGER read_search_on_tag_insert AFTER INSERT ON tags BEGIN
+    INSERT INTO read_version_bumps VALUES (new.org_id, 'search');
+  END;
+  CREATE TRIGGER read_search_on_tag_delete AFTER DELETE ON tags BEGIN
+    INSERT INTO read_version_bumps VALUES (old.org_id, 'search');
+  END;
+  CREATE TRIGGER read_search_on_tag_update AFTER UPDATE OF org_id, branch_id, search_text ON tags
+  WHEN old.org_id != new.org_id OR old.branch_id != new.branch_id OR old.search_text != new.search_text
+  BEGIN
+    INSERT INTO read_version_bumps VALUES (old.org_id, 'search'), (new.org_id, 'search');
+  END;
+  `,
 ];

@@ -13,8 +13,8 @@ beforeAll(() => {
 });
 
 /** Every match, newest first, found the slow and obvious way. */
-function expectedIds(filter: DashboardFilter): number[] {
-  const rows = fixture.db
+function expectedIds(filter: DashboardFilter, db = fixture.db): number[] {
+  const rows = db
     .prepare<[number], { id: number; branch_id: number; search_text: string }>(
       `SELECT id, branch_id, search_text FROM tags WHERE org_id = ? AND enabled = 1
        ORDER BY last_state_time DESC, id DESC`,
@@ -26,10 +26,14 @@ function expectedIds(filter: DashboardFilter): number[] {
     .map((row) => row.id);
 }
 
-function expectPages(filter: DashboardFilter, offsets: readonly number[]): void {
-  const expected = expectedIds(filter);
+function expectPages(
+  filter: DashboardFilter,
+  offsets: readonly number[],
+  on = { db: fixture.db, store },
+): void {
+  const expected = expectedIds(filter, on.db);
   for (const offset of offsets) {
-    const { total, rows } = store.page(filter, 10, offset);
+    const { total, rows } = on.store.page(filter, 10, offset);
     expect({ offset, total, ids: rows.map((row) => row.id) }).toEqual({
       offset,
       total: expected.length,
@@ -40,7 +44,7 @@ function expectPages(filter: DashboardFilter, offsets: readonly number[]): void 
 
 describe('dashboard tag search', () => {
   it.each<[string, TagSearchPlan['kind']]>([
-    ['room', 'common'],
+    ['room', 'indexed'],
     ['pallet', 'indexed'],
     ['freezer "north"', 'indexed'],
     ['café fridge', 'indexed'],
@@ -67,6 +71,100 @@ describe('dashboard tag search', () => {
       total: 0,
       rows: [],
     });
+  });
+});
+
+describe('dashboard tag search after a change', () => {
+  // A fixture of its own: these tests change it.
+  let changed: DashboardFixture;
+  let on: { db: DashboardFixture['db']; store: DashboardTagStore };
+  let tags: TagStore;
+
+  beforeAll(() => {
+    changed = seedDashboardFixture();
+    on = { db: changed.db, store: new DashboardTagStore(changed.db) };
+    tags = new TagStore(changed.db);
+  });
+
+  const firstTag = (search: string, enabled = 1) =>
+    changed.db
+      .prepare<[number, string, number], number>(
+        `SELECT id FROM tags WHERE org_id = ? AND instr(search_text, ?) > 0 AND enabled = ?
+         ORDER BY last_state_time, id LIMIT 1`,
+      )
+      .pluck()
+      .get(changed.bigOrg.id, search, enabled) ?? 0;
+  const tagOf = (id: number) => {
+    const tag = tags.find(changed.bigOrg.id, id);
+    if (!tag) throw new Error(`No tag ${String(id)}`);
+    return tag;
+  };
+
+  it.each<[string, () => void]>([
+    [
+      'a rename into and out of a search',
+      () => {
+        tags.updateTag(tagOf(firstTag('pallet')), 'Zebra crate', true);
+      },
+    ],
+    [
+      'a new tag',
+      () => {
+        const branchId = changed.bigOrg.branchIds[3] ?? 0;
+        const location = changed.db
+          .prepare<[number], { id: number; title: string }>(
+            'SELECT id, title FROM locations WHERE branch_id = ?',
+          )
+          .get(branchId);
+        tags.insertTag({
+          orgId: changed.bigOrg.id,
+          branchId,
+          locationId: location?.id ?? 0,
+          locationTitle: location?.title ?? '',
+          imei: '990000000000001',
+          title: 'Zebra pallet',
+          now: 60_000,
+        });
+      },
+    ],
+    [
+      // Nothing in the app moves a tag yet; the database may be changed by hand.
+      'a move to another branch',
+      () => {
+        changed.db
+          .prepare('UPDATE tags SET branch_id = ? WHERE id = ?')
+          .run(changed.bigOrg.branchIds[2] ?? 0, firstTag('pallet'));
+      },
+    ],
+    [
+      'a tag switched off',
+      () => {
+        const tag = tagOf(firstTag('pallet'));
+        tags.updateTag(tag, tag.title, false);
+      },
+    ],
+    [
+      'a tag switched on',
+      () => {
+        const tag = tagOf(firstTag('pallet', 0));
+        tags.updateTag(tag, tag.title, true);
+      },
+    ],
+    [
+      'a new reading, which puts its tag first',
+      () => {
+        tags.touch(firstTag('pallet'), 90_000);
+      },
+    ],
+  ])('shows %s in the next answer', (_name, change) => {
+    const { id: orgId, branchIds } = changed.bigOrg;
+    const searches: DashboardFilter[] = ['pallet', 'zebra', 'room', 'ro', 'e 1'].flatMap((search) => [
+      { orgId, search },
+      { orgId, search, branchIds: [branchIds[2] ?? 0, branchIds[3] ?? 0] },
+    ]);
+    for (const filter of searches) on.store.page(filter, 10, 0);
+    change();
+    for (const filter of searches) expectPages(filter, [0, 10], on);
   });
 });
 

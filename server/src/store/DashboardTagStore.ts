@@ -1,6 +1,6 @@
 import type { Db } from '../db/openDatabase';
 import { NewestAcrossBranches } from './NewestAcrossBranches';
-import { TagSearchPlanner } from './TagSearchPlanner';
+import { TagMatches } from './TagMatches';
 
 /** A sensor as the dashboard list shows it. */
 export interface ListSensorRow {
@@ -37,17 +37,12 @@ interface FilterParams {
   orgId: number;
   branchIds: string | null;
   search: string | null;
-  phrase: string | null;
 }
 
 const newestFirst = 'ORDER BY t.last_state_time DESC, t.id DESC';
 const enabledOfOrg = 't.org_id = @orgId AND t.enabled = 1';
 const inBranches = 't.branch_id IN (SELECT value FROM json_each(@branchIds))';
 const contains = 'instr(t.search_text, @search) > 0';
-// The index only narrows the tags read; `contains` still decides, so both ways find the same.
-const fromMatches =
-  'FROM tag_search m CROSS JOIN tags t ON t.id = m.rowid WHERE tag_search MATCH @phrase AND';
-const fromAll = 'FROM tags t INDEXED BY tags_by_org_state WHERE';
 const counters = (branches: boolean) =>
   `org_id = @orgId${branches ? ' AND branch_id IN (SELECT value FROM json_each(@branchIds))' : ''}`;
 
@@ -77,16 +72,18 @@ function sensorOf(
 export class DashboardTagStore {
   private readonly orgPage;
   private readonly branchPages;
-  private readonly planner;
-  private readonly searchPages;
-  private readonly searchCounts;
+  private readonly matches;
+  private readonly disabledOf;
+  private readonly walkedPages;
+  private readonly sortedPage;
+  private readonly searchPage;
   private readonly tagCounts;
   private readonly summaries;
   private readonly tagsOf;
   private readonly sensorsOf;
 
   constructor(db: Db) {
-    this.planner = new TagSearchPlanner(db);
+    this.matches = new TagMatches(db);
     this.orgPage = db
       .prepare<[FilterParams & { limit: number; offset: number }], number>(
         `SELECT t.id FROM tags t WHERE ${enabledOfOrg} ${newestFirst} LIMIT @limit OFFSET @offset`,
@@ -97,25 +94,28 @@ export class DashboardTagStore {
       'SELECT id, last_state_time AS time FROM tags WHERE branch_id = ? AND enabled = 1',
       `SELECT t.id FROM tags t WHERE ${enabledOfOrg} AND ${inBranches} ${newestFirst}`,
     );
-    // By [branches][indexed]: one fixed statement each, so each keeps its own plan.
-    const searchWhere = (branches: boolean, indexed: boolean) =>
-      `${indexed ? fromMatches : fromAll} ${enabledOfOrg} AND ${contains}` +
-      (branches ? ` AND ${inBranches}` : '');
-    const variants = [false, true].map((branches) =>
-      [false, true].map((indexed) => searchWhere(branches, indexed)),
+    this.disabledOf = db
+      .prepare<[number], number>(
+        'SELECT id FROM tags INDEXED BY tags_by_org_state WHERE org_id = ? AND enabled = 0',
+      )
+      .pluck();
+    // The index holds the text too: the walk reads no tag that does not match.
+    this.walkedPages = [false, true].map((branches) =>
+      db
+        .prepare<[FilterParams & { limit: number; offset: number }], number>(
+          `SELECT t.id FROM tags t INDEXED BY tags_by_org_state WHERE ${enabledOfOrg} AND ${contains}
+           ${branches ? `AND ${inBranches}` : ''} ${newestFirst} LIMIT @limit OFFSET @offset`,
+        )
+        .pluck(),
     );
-    this.searchPages = variants.map((byIndex) =>
-      byIndex.map((where) =>
-        db
-          .prepare<[FilterParams & { limit: number; offset: number }], number>(
-            `SELECT t.id ${where} ${newestFirst} LIMIT @limit OFFSET @offset`,
-          )
-          .pluck(),
-      ),
-    );
-    this.searchCounts = variants.map((byIndex) =>
-      byIndex.map((where) => db.prepare<[FilterParams], number>(`SELECT count(*) ${where}`).pluck()),
-    );
+    this.sortedPage = db
+      .prepare<[{ ids: string; limit: number; offset: number }], number>(
+        `SELECT t.id FROM json_each(@ids) j CROSS JOIN tags t ON t.id = j.value
+         ${newestFirst} LIMIT @limit OFFSET @offset`,
+      )
+      .pluck();
+    // One snapshot: the matches, their states and the page agree even while others write.
+    this.searchPage = db.transaction(this.searched.bind(this));
     this.tagCounts = [false, true].map((branches) =>
       db
         .prepare<[FilterParams], number>(
@@ -149,23 +149,10 @@ export class DashboardTagStore {
 
   /** One page of enabled tags, newest state first, and the number of matches. */
   page(filter: DashboardFilter, limit: number, offset: number): { total: number; rows: TagListRow[] } {
-    const { orgId, branchIds, search } = filter;
-    const branches = branchIds ? 1 : 0;
-    const plan = search ? this.planner.plan(search) : undefined;
-    const params: FilterParams = {
-      orgId,
-      branchIds: branchIds ? JSON.stringify(branchIds) : null,
-      search: search ?? null,
-      phrase: plan && 'phrase' in plan ? plan.phrase : null,
-    };
-    if (plan?.kind === 'nothing') return { total: 0, rows: [] };
-    if (plan) {
-      const total = this.searchCounts[branches][params.phrase ? 1 : 0].get(params) ?? 0;
-      const page = this.searchPages[branches][plan.kind === 'indexed' ? 1 : 0];
-      const ids = total > offset ? page.all({ ...params, limit, offset }) : [];
-      return { total, rows: this.rowsOf(ids) };
-    }
-    const total = this.tagCounts[branches].get(params) ?? 0;
+    if (filter.search) return this.searchPage(filter, filter.search, limit, offset);
+    const { orgId, branchIds } = filter;
+    const params = { orgId, branchIds: branchIds ? JSON.stringify(branchIds) : null, search: null };
+    const total = this.tagCounts[branchIds ? 1 : 0].get(params) ?? 0;
     if (total <= offset) return { total, rows: [] };
     const ids = branchIds
       ? this.branchPages.page(orgId, branchIds, limit, offset)
@@ -178,6 +165,32 @@ export class DashboardTagStore {
     const statement = this.summaries[branchIds ? 1 : 0];
     const rows = statement.all({ orgId, branchIds: branchIds ? JSON.stringify(branchIds) : null });
     return new Map(rows.map((row) => [row.sensor_type, row.total]));
+  }
+
+  private searched(
+    { orgId, branchIds }: DashboardFilter,
+    search: string,
+    limit: number,
+    offset: number,
+  ): { total: number; rows: TagListRow[] } {
+    // Tags switched off are few: leaving them out reads far less than looking up every match.
+    const disabled = new Set(this.disabledOf.all(orgId));
+    const chosen = branchIds ? new Set(branchIds) : undefined;
+    const live = this.matches
+      .of(orgId, search)
+      .filter(([id, branchId]) => !disabled.has(id) && (chosen?.has(branchId) ?? true))
+      .map(([id]) => id);
+    const total = live.length;
+    if (total <= offset) return { total, rows: [] };
+    const params = { orgId, branchIds: branchIds ? JSON.stringify(branchIds) : null, search };
+    // Walking all tags newest first reads about (offset + limit) × all / total of them to fill the
+    // page; sorting the matches reads each of them once.
+    const all = this.tagCounts[0].get(params) ?? 0;
+    const ids =
+      (offset + limit) * all < total * total
+        ? this.walkedPages[branchIds ? 1 : 0].all({ ...params, limit, offset })
+        : this.sortedPage.all({ ids: JSON.stringify(live), limit, offset });
+    return { total, rows: this.rowsOf(ids) };
   }
 
   /** The tags of the IDs, in the order given, each with its sensors by type. */

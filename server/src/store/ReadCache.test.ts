@@ -12,7 +12,7 @@ let fixture: DashboardFixture;
 let cache: ReadCache;
 let tags: TagStore;
 
-const areas: readonly ReadArea[] = ['tags', 'summary', 'updates'];
+const areas: readonly ReadArea[] = ['tags', 'summary', 'updates', 'search'];
 
 beforeAll(() => {
   fixture = seedDashboardFixture();
@@ -76,7 +76,7 @@ describe('read cache', () => {
       () => {
         editTitle(fixture.bigOrg.id);
       },
-      ['big tags'],
+      ['big tags', 'big search'],
     ],
     [
       'a reading without a change of alarm',
@@ -127,7 +127,32 @@ describe('read cache', () => {
       () => {
         editTitle(fixture.wideOrg.id);
       },
-      ['wide tags'],
+      ['wide tags', 'wide search'],
+    ],
+    [
+      'a tag added',
+      () => {
+        const tag = tags.find(fixture.bigOrg.id, sensorOf(fixture.bigOrg.id, false).tag_id);
+        tags.insertTag({
+          orgId: fixture.bigOrg.id,
+          branchId: tag?.branch_id ?? 0,
+          locationId: tag?.location_id ?? 0,
+          locationTitle: tag?.location_title ?? '',
+          imei: '990000000000002',
+          title: 'Added',
+          now: 1,
+        });
+      },
+      ['big tags', 'big search'],
+    ],
+    [
+      'a tag moved to another branch',
+      () => {
+        fixture.db
+          .prepare('UPDATE tags SET branch_id = ? WHERE id = ?')
+          .run(fixture.bigOrg.branchIds[3] ?? 0, sensorOf(fixture.bigOrg.id, false).tag_id);
+      },
+      ['big tags', 'big search'],
     ],
     [
       'a sign-in and a device registration',

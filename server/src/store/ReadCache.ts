@@ -1,7 +1,10 @@
 import type { Db } from '../db/openDatabase';
 
-/** The parts of an organisation's dashboard that change apart from each other. */
-export type ReadArea = 'tags' | 'summary' | 'updates';
+/**
+ * The parts of an organisation's dashboard that change apart from each other; `search` is which
+ * tags each search text finds, whatever their state.
+ */
+export type ReadArea = 'tags' | 'summary' | 'updates' | 'search';
 
 const maxEntriesPerArea = 200;
 

@@ -4,15 +4,11 @@ import type { Db } from '../db/openDatabase';
 export type TagSearchPlan =
   | { kind: 'nothing' }
   | { kind: 'scan' }
-  /**
-   * `phrase` is an FTS query for one piece of the text: it finds every match and a few more. A
-   * common piece still counts the matches faster than a scan, but walking the tags in order finds
-   * the first page sooner.
-   */
-  | { kind: 'indexed' | 'common'; phrase: string };
+  /** `phrase` is an FTS query for one piece of the text: it finds every match and a few more. */
+  | { kind: 'indexed'; phrase: string };
 
-// A piece found in this many tags or more is common.
-const commonPiece = 256;
+// A piece's list is counted only this far: past it, any piece narrows the search enough.
+const enoughTags = 256;
 const pieceLength = 3;
 
 /**
@@ -23,7 +19,6 @@ export class TagSearchPlanner {
   private readonly rarest;
 
   constructor(db: Db) {
-    // Each piece's list is read only up to `commonPiece` entries.
     this.rarest = db.prepare<[{ pieces: string; cap: number }], { piece: string; tags: number }>(
       `SELECT value AS piece, (SELECT count(*) FROM (SELECT 1 FROM tag_search
          WHERE tag_search MATCH '"' || replace(value, '"', '""') || '"' LIMIT @cap)) AS tags
@@ -40,9 +35,9 @@ export class TagSearchPlanner {
     const starts = [last];
     for (let at = 0; at < last; at += pieceLength) starts.push(at);
     const pieces = new Set(starts.map((at) => characters.slice(at, at + pieceLength).join('')));
-    const rarest = this.rarest.get({ pieces: JSON.stringify([...pieces]), cap: commonPiece });
+    const rarest = this.rarest.get({ pieces: JSON.stringify([...pieces]), cap: enoughTags });
     if (!rarest || rarest.tags === 0) return { kind: 'nothing' };
     const phrase = `"${rarest.piece.replaceAll('"', '""')}"`;
-    return { kind: rarest.tags >= commonPiece ? 'common' : 'indexed', phrase };
+    return { kind: 'indexed', phrase };
   }
 }

@@ -58,6 +58,11 @@ export function ChartCanvas({ model }: { model: SensorGraphModel }) {
   const onTouch = (event: TouchEvent) => {
     touchAt(event.touches[0].clientX, event.touches[0].clientY);
   };
+  // A tap on the graph is the graph's own: no emulated mouse events and click after it, which
+  // would move hover and focus and cost a frame of their own.
+  const onTouchEnd = (event: TouchEvent) => {
+    if (event.cancelable) event.preventDefault();
+  };
   const onPointer = (event: PointerEvent) => {
     if (event.pointerType !== 'mouse') return;
     if (event.type === 'pointerleave') indicator.current?.hide();
@@ -69,6 +74,7 @@ export function ChartCanvas({ model }: { model: SensorGraphModel }) {
       className="line-graph__chart"
       onTouchStart={onTouch}
       onTouchMove={onTouch}
+      onTouchEnd={onTouchEnd}
       onPointerMove={onPointer}
       onPointerLeave={onPointer}
     >

@@ -59,6 +59,15 @@ async function touch(chart: Chart, type: 'pointermove' | 'touchstart' | 'touchmo
   });
 }
 
+/** A finger lifted off the chart; true when the page takes the tap for itself, so no click follows. */
+async function lift(chart: Chart): Promise<boolean> {
+  const event = new TouchEvent('touchend', { bubbles: true, cancelable: true });
+  await settle(() => {
+    chart.canvas.dispatchEvent(event);
+  });
+  return event.defaultPrevented;
+}
+
 /** A finger lifted off the chart, or the mouse moved off it, as the browser reports it. */
 async function leave(chart: Chart, pointerType: 'touch' | 'mouse') {
   await settle(() => {
@@ -171,7 +180,7 @@ describe('SensorDataGraph', () => {
     },
   );
 
-  it('moves the indicator with the finger and keeps it where the finger is lifted', async () => {
+  it('moves the indicator with the finger, keeps it where the finger is lifted and takes the tap', async () => {
     const { container } = await renderInApp(<SensorDataGraph {...props()} />);
     const chart = chartOf(await drawn(container));
     await touch(chart, 'touchstart', 0.2);
@@ -180,6 +189,7 @@ describe('SensorDataGraph', () => {
     expect(container.querySelectorAll('[role="tooltip"]')).toHaveLength(1);
     expect(tooltipLines(container).join(' ')).not.toBe(first);
     expect(Math.abs(lineX(container) - touchX(chart, 0.8))).toBeLessThan(1);
+    expect(await lift(chart)).toBe(true);
     await leave(chart, 'touch');
     expect(Math.abs(lineX(container) - touchX(chart, 0.8))).toBeLessThan(1);
   });

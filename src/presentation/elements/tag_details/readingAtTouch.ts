@@ -59,18 +59,25 @@ export function readingAtTouch(
   };
 }
 
-/** Widths of the texts measured in the loaded font; a touch mostly meets texts it met before. */
-const textWidths = new Map<string, number>();
+/** Widths of single characters in the loaded font: a tooltip's texts are a few digits and signs. */
+const characterWidths = new Map<string, number>();
+let fontLoaded = false;
 
-function textWidth(context: CanvasRenderingContext2D, text: string): number {
-  const known = textWidths.get(text);
-  if (known !== undefined) return known;
+function measured(context: CanvasRenderingContext2D, character: string): number {
   context.save();
   context.font = TOOLTIP_FONT;
-  const width = context.measureText(text).width;
+  const width = context.measureText(character).width;
   context.restore();
   // Measured in a stand-in font while the real one still loads: good for now, not for later.
-  if (document.fonts.check(TOOLTIP_FONT)) textWidths.set(text, width);
+  fontLoaded ||= document.fonts.check(TOOLTIP_FONT);
+  if (fontLoaded) characterWidths.set(character, width);
+  return width;
+}
+
+/** The sum of its characters' widths, which kerning changes by less than the tooltip's padding. */
+function textWidth(context: CanvasRenderingContext2D, text: string): number {
+  let width = 0;
+  for (const character of text) width += characterWidths.get(character) ?? measured(context, character);
   return width;
 }
 
