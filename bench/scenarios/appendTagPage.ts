@@ -1,8 +1,32 @@
+import type { Page } from '@playwright/test';
 import type { Scenario } from '../lib/BenchContext';
 import { openDashboard } from '../lib/dashboard';
 import { longestTask, watchLongTasks } from '../lib/longTasks';
 import { mainThreadClock } from '../lib/mainThread';
 import { settled } from '../lib/settle';
+
+/**
+ * Resolves once tiles were added after the first `before` and the progress cell is gone, and two more
+ * frames are drawn: a page counts as appended when all of it is on screen, not at its first tile. A
+ * page-side observer, not a locator: polling a selector every frame would load the thread measured.
+ */
+function appendedPageDrawn(page: Page, before: number): Promise<void> {
+  // A text, not a function: the runner's compiler would wrap the named inner functions in a helper
+  // the page does not have.
+  return page.evaluate(`new Promise((resolve) => {
+    const drawn = () =>
+      document.querySelectorAll('.tag-menu-item').length > ${String(before)} &&
+      document.querySelector('[aria-label="Loading more tags"]') === null;
+    const finish = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    if (drawn()) return finish();
+    const observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer.disconnect();
+      finish();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  })`);
+}
 
 export const appendTagPage: Scenario = {
   name: 'append one tag page',
@@ -19,10 +43,12 @@ export const appendTagPage: Scenario = {
     await watchLongTasks(page);
     const mainThread = await mainThreadClock(page);
     const started = performance.now();
-    await page.locator('.sliding-panel__content').evaluate((content) => {
+    // Plain page script: a locator would first set up its query engine in the measured time.
+    await page.evaluate(`{
+      const content = document.querySelector('.sliding-panel__content');
       content.scrollTop = content.scrollHeight;
-    });
-    await tiles.nth(before).waitFor();
+    }`);
+    await appendedPageDrawn(page, before);
     const wall = performance.now() - started;
     const figures = { wall, 'main thread': await mainThread(), 'longest task': await longestTask(page) };
     await page.close();

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../../scripts/chromium';
 import type { Figures, Scenario } from '../lib/BenchContext';
 import { openDashboard } from '../lib/dashboard';
 import { longestTask, watchLongTasks } from '../lib/longTasks';
@@ -141,6 +142,36 @@ export const tagDetailsTouch: Scenario = {
   },
 };
 
+/** Engine flags that leave every function to the interpreter: no compiled code piles up as functions get hot. */
+const withoutJit = '--js-flags=--no-opt --no-maglev --no-sparkplug';
+
+/** Snapshot kinds the browser keeps outside the V8 heap: DOM nodes, style and layout objects, buffers. */
+const outsideV8 = new Set(['native', 'synthetic']);
+
+/** The heap after the first open and close and after the last, each after garbage collection. */
+async function heapOverOpens(browser: Browser, appUrl: string) {
+  // The heap does not depend on the CPU's speed, so this runs unthrottled.
+  const browserContext = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ignoreHTTPSErrors: true,
+  });
+  const page = await browserContext.newPage();
+  await openDashboard(page, appUrl);
+  await openFirstTag(page);
+  await closeTag(page);
+  const first = await heapBytes(page);
+  const firstKinds = await heapByKind(page);
+  for (let i = 2; i <= OPENS; i++) {
+    await openFirstTag(page);
+    await closeTag(page);
+  }
+  const growth = (await heapBytes(page)) - first;
+  const kinds = await heapByKind(page);
+  await browserContext.close();
+  const grown = (kind: string) => (kinds.get(kind) ?? 0) - (firstKinds.get(kind) ?? 0);
+  return { growth, grown, kinds: [...kinds.keys()] };
+}
+
 /** Heap kept after 50 opens and closes against the heap after the first, both after garbage collection. */
 export const tagDetailsHeap: Scenario = {
   name: `tag details: heap growth over ${OPENS} opens and closes`,
@@ -149,31 +180,23 @@ export const tagDetailsHeap: Scenario = {
   // Fifty opens each; the heap hardly varies between runs.
   runs: 3,
   run: async ({ browser, appUrl }) => {
-    // The heap does not depend on the CPU's speed, so this one runs unthrottled.
-    const browserContext = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      ignoreHTTPSErrors: true,
-    });
-    const page = await browserContext.newPage();
-    await openDashboard(page, appUrl);
-    await openFirstTag(page);
-    await closeTag(page);
-    const first = await heapBytes(page);
-    const firstKinds = await heapByKind(page);
-    for (let i = 2; i <= OPENS; i++) {
-      await openFirstTag(page);
-      await closeTag(page);
-    }
-    const growth = (await heapBytes(page)) - first;
-    const kinds = await heapByKind(page);
-    await browserContext.close();
-    const grown = (kind: string) => (kinds.get(kind) ?? 0) - (firstKinds.get(kind) ?? 0);
-    const all = [...kinds.keys()].reduce((sum, kind) => sum + grown(kind), 0);
-    // Code the engine compiles as functions get hot is not memory the app holds on to.
+    const { growth, grown, kinds } = await heapOverOpens(browser, appUrl);
+    const sum = (of: string[]) => of.reduce((total, kind) => total + grown(kind), 0);
+    // The page's own objects are in the V8 heap; DOM nodes and other browser objects live outside it.
+    const outside = kinds.filter((kind) => outsideV8.has(kind));
+    const objects = kinds.filter((kind) => kind !== 'code' && !outsideV8.has(kind));
+    // The same opens with the engine's compilers off: what is left once warm-up code is taken out.
+    const interpreted = await browser
+      .browserType()
+      .launch({ executablePath: findChromium(), args: [...chromiumArgs, withoutJit] });
+    const withoutCompiledCode = await heapOverOpens(interpreted, appUrl);
+    await interpreted.close();
     return {
       'V8 heap used': growth,
-      'snapshot: compiled code': grown('code'),
-      'snapshot: all but code': all - grown('code'),
+      'snapshot: code (most of it compiled as functions get hot)': grown('code'),
+      'snapshot: JS objects': sum(objects),
+      'snapshot: DOM and browser objects, outside the V8 heap': sum(outside),
+      'V8 heap used, engine compilers off': withoutCompiledCode.growth,
     };
   },
 };

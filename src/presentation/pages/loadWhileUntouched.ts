@@ -1,16 +1,11 @@
+import { whenIdle } from '../../platform/whenIdle';
+
 /** A piece of work that fetches and runs code or data ahead of need. */
 export type Preload = () => Promise<unknown>;
 
 function idle(): Promise<void> {
   return new Promise((resolve) => {
-    if ('requestIdleCallback' in window)
-      requestIdleCallback(
-        () => {
-          resolve();
-        },
-        { timeout: 5000 },
-      );
-    else setTimeout(resolve, 1000);
+    whenIdle(resolve, 5000, 1000);
   });
 }
 

@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { registerRepositories } from '../../../data/repositories/registerRepositories';
@@ -176,8 +177,18 @@ describe('SlidingBottomMenu content', () => {
 });
 
 describe('SlidingBottomMenu paging', () => {
-  const scrollContentToEnd = () =>
-    scrollToEnd(document.querySelector<HTMLElement>('.sliding-panel__content') as HTMLElement);
+  const content = () => document.querySelector<HTMLElement>('.sliding-panel__content') as HTMLElement;
+  const scrollContentToEnd = () => scrollToEnd(content());
+  const scrollContentTo = (top: number) =>
+    act(async () => {
+      const rested = new Promise((resolve) => {
+        content().addEventListener('scrollend', resolve, { once: true });
+      });
+      content().scrollTop = top;
+      await rested;
+    });
+  const titles = () =>
+    [...document.querySelectorAll('.tag-menu-item__title')].map((title) => title.textContent);
 
   it('asks for the next page at the end of the scroll and draws only the new tiles', async () => {
     const cb = callbacks();
@@ -190,9 +201,49 @@ describe('SlidingBottomMenu paging', () => {
     const lastLogTime = vi.spyOn(registry.get(TagDetailRepositoryToken), 'getLastLogTime');
     const second = listOf([...(first.tags ?? []), ...tagsOf(10, 11)], 25, 2);
     await rerender(menu({ ...cb, tags: second }));
-    expect(document.querySelectorAll('.tag-menu-item')).toHaveLength(20);
+    await expect.poll(() => titles()).toEqual(tagsOf(20).map((tag) => tag.tagTitle));
     expect(lastLogTime).toHaveBeenCalledTimes(10);
     expect(document.querySelector('[aria-label="Loading more tags"]')).toBeNull();
+  });
+
+  it('draws an appended page a few tiles a frame, in order, asking for no page after it until all are drawn', async () => {
+    const cb = callbacks();
+    const first = listOf(tagsOf(10), 35, 1);
+    const { rerender } = await openSearch(cb, { tags: first });
+    await scrollContentToEnd();
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    await rerender(menu({ ...cb, tags: listOf([...(first.tags ?? []), ...tagsOf(10, 11)], 35, 2) }));
+    expect(titles()).toHaveLength(10);
+    await expect.element(page.getByLabelText('Loading more tags')).toBeInTheDocument();
+    await scrollContentTo(0);
+    await scrollContentToEnd();
+    expect(cb.onLoadMore).toHaveBeenCalledTimes(1);
+
+    const drawnPerFrame: number[] = [];
+    while (titles().length < 20) {
+      const before = titles().length;
+      await settle(() => vi.advanceTimersToNextFrame());
+      drawnPerFrame.push(titles().length - before);
+    }
+    expect(Math.max(...drawnPerFrame)).toBeLessThanOrEqual(4);
+    expect(titles()).toEqual(tagsOf(20).map((tag) => tag.tagTitle));
+    expect(document.querySelector('[aria-label="Loading more tags"]')).toBeNull();
+
+    vi.useRealTimers();
+    await scrollContentToEnd();
+    expect(cb.onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'a new search', before: tagsOf(10), after: tagsOf(10, 101) },
+    { name: 'a first page after an empty list', before: [], after: tagsOf(10, 101) },
+    { name: 'a reload holding more tags', before: tagsOf(10), after: tagsOf(20) },
+  ])('draws $name at once', async ({ before, after }) => {
+    const cb = callbacks();
+    const { rerender } = await renderInApp(menu({ ...cb, tags: listOf(before, 30, 1) }));
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    await rerender(menu({ ...cb, tags: listOf(after, 30, 1) }));
+    expect(titles()).toEqual(after.map((tag) => tag.tagTitle));
   });
 
   it.each([

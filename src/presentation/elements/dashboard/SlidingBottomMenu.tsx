@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { TagList } from '../../../domain/entities/TagList';
 import { nextPage } from '../../controllers/paging';
 import { AnimatedMenuHeader } from './AnimatedMenuHeader';
@@ -6,6 +6,7 @@ import { isScrolledToEnd } from './isScrolledToEnd';
 import { SlidePosition } from './SlidePosition';
 import { SlidingPanel, type SlidingPanelHandle } from './SlidingPanel';
 import { TagSheetContent } from './TagSheetContent';
+import { useRevealedTags } from './useRevealedTags';
 
 const closedHeight = 0.1;
 const collapsedHeight = 0.8;
@@ -46,13 +47,9 @@ export function SlidingBottomMenu({
   const lastSearch = useRef('');
   // Set to the list on screen when its next page is asked for; a new list from the page clears it.
   const [loadingMoreFor, setLoadingMoreFor] = useState<TagList | undefined>(undefined);
-  // A further page's tiles are built in slices between frames, so that no scroll or drag waits on
-  // them; until they are drawn, the sheet shows the list before it and asks for no further page. A
-  // first page is drawn at once: slices would only be started over by the page's other answers.
-  const current = useMemo(() => ({ tags, loading, error }), [tags, loading, error]);
-  const deferred = useDeferredValue(current);
-  const drawn = (tags.currentPage ?? 0) > 1 ? deferred : current;
-  const lagging = drawn.tags !== tags;
+  // Until a further page's tiles are all drawn, the sheet asks for no page after it.
+  const drawn = useRevealedTags(tags);
+  const lagging = drawn !== tags;
   const latest = useRef({ tags, lagging, onSearch, onLoadMore, onOpenTag });
 
   useEffect(() => {
@@ -97,6 +94,24 @@ export function SlidingBottomMenu({
     [position],
   );
 
+  const totalCount = tags.totalCount ?? 0;
+  // Kept while the grid changes: tiles come in over several frames, and the header has no part in it.
+  const header = useMemo(
+    () => (
+      <AnimatedMenuHeader
+        // A new header for every reset: an empty field, its pending search dropped.
+        key={searchResets}
+        position={position}
+        threshold={collapsedHeight}
+        totalCount={totalCount}
+        onSearchTap={() => panel.current?.animateTo(expandedHeight)}
+        onCancel={() => panel.current?.animateTo(collapsedHeight)}
+        onSearch={search}
+      />
+    ),
+    [searchResets, position, totalCount, search],
+  );
+
   return (
     <SlidingPanel
       ref={panel}
@@ -107,23 +122,12 @@ export function SlidingBottomMenu({
       onSlide={onSlide}
       onContentScrollEnd={onContentScrollEnd}
       onContentEndInView={onContentEndInView}
-      header={
-        <AnimatedMenuHeader
-          // A new header for every reset: an empty field, its pending search dropped.
-          key={searchResets}
-          position={position}
-          threshold={collapsedHeight}
-          totalCount={tags.totalCount ?? 0}
-          onSearchTap={() => panel.current?.animateTo(expandedHeight)}
-          onCancel={() => panel.current?.animateTo(collapsedHeight)}
-          onSearch={search}
-        />
-      }
+      header={header}
     >
       <TagSheetContent
-        tags={drawn.tags}
-        loading={drawn.loading}
-        error={drawn.error}
+        tags={drawn}
+        loading={loading}
+        error={error}
         loadingMore={lagging || loadingMoreFor === tags}
         onRetry={onRetry}
         onOpen={openTag}

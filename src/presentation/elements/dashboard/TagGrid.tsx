@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import type { TagDetailModel } from '../../../domain/entities/TagDetailModel';
+import { TurningSpinner } from '../core/TurningSpinner';
 import { TagTile } from './TagTile';
 import './TagGrid.css';
 
@@ -20,7 +20,8 @@ export function TagGrid({ tags, loadingMore, onOpen }: TagGridProps) {
       ))}
       {loadingMore && (
         <li className="tag-grid__cell tag-grid__cell--more">
-          <IonSpinner name="circular" aria-label="Loading more tags" />
+          {/* Only turns: a spinner that repaints would redraw the whole sheet each frame. */}
+          <TurningSpinner label="Loading more tags" />
         </li>
       )}
     </ul>

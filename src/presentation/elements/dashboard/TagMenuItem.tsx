@@ -4,6 +4,7 @@ import { CircleIcon } from '../core/CircleIcon';
 import { CustomSVG } from '../core/CustomSVG';
 import { ImportanceProgressBar } from '../core/ImportanceProgressBar';
 import { Icon } from '../core/Icon';
+import { TagTilePicture } from './TagTilePicture';
 import './TagMenuItem.css';
 
 export interface TagMenuItemProps {
@@ -48,7 +49,7 @@ function ReadingRow({
   return (
     <p className="tag-menu-item__reading" aria-label={`${label} ${text}`}>
       <span className={alarmed ? 'tag-menu-item__dot tag-menu-item__dot--alarmed' : 'tag-menu-item__dot'} />
-      {CustomSVG.getSVG(picture, color, 'contain', 16)}
+      <TagTilePicture asset={picture} color={color} size={16} />
       <span>{text}</span>
     </p>
   );

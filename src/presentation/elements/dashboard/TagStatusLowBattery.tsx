@@ -1,5 +1,6 @@
 import { CustomSVG } from '../core/CustomSVG';
 import { TagMenuItem } from './TagMenuItem';
+import { TagTilePicture } from './TagTilePicture';
 import type { TagStatusItemProps } from './TagStatusItemProps';
 
 /** A tag whose most important alarm is its battery. */
@@ -11,7 +12,7 @@ export function TagStatusLowBattery(props: TagStatusItemProps) {
       textColor="#ffffff"
       backgroundColor="#f4c648"
       elevated
-      iconPicture={CustomSVG.getSVG(CustomSVG.batteryLarge, '#ffffff', 'contain', 30)}
+      iconPicture={<TagTilePicture asset={CustomSVG.batteryLarge} color="#ffffff" size={30} />}
       iconBackgroundColor="#f6e1a8"
       showImportance={false}
       importance={0}

@@ -1,5 +1,5 @@
-import { assetUrl } from '../core/SvgPicture';
 import { TagMenuItem } from './TagMenuItem';
+import { TagTilePicture } from './TagTilePicture';
 import type { TagStatusItemProps } from './TagStatusItemProps';
 
 /** A tag without an alarm. */
@@ -11,7 +11,7 @@ export function TagStatusNormalItem(props: TagStatusItemProps) {
       textColor="#494949"
       backgroundColor="#f3f5f6"
       elevated={false}
-      iconPicture={<img src={assetUrl('assets/images/alarm-none.png')} alt="" height={16} />}
+      iconPicture={<TagTilePicture asset="assets/images/alarm-none.png" size={16} />}
       iconBackgroundColor="rgba(255, 255, 255, 0.8)"
       showImportance={false}
       importance={0}

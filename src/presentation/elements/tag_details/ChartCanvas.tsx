@@ -1,7 +1,8 @@
 import { Chart, LinearScale, LineController, LineElement, PointElement } from 'chart.js';
 import { useEffect, useRef, type PointerEvent, type TouchEvent } from 'react';
 import { graphMainData } from './lineChartConfig';
-import { readingAtTouch } from './readingAtTouch';
+import { whenIdle } from '../../../platform/whenIdle';
+import { learnTooltipCharacters, readingAtTouch } from './readingAtTouch';
 import type { GraphPoint, SensorGraphModel } from './sensorGraphModel';
 import { TouchIndicator } from './TouchIndicator';
 
@@ -35,7 +36,15 @@ export function ChartCanvas({ model }: { model: SensorGraphModel }) {
   }, [model]);
   useEffect(() => {
     if (frame.current !== null) indicator.current = new TouchIndicator(frame.current);
+    const cancelLearning = whenIdle(
+      () => {
+        if (chart.current !== null) learnTooltipCharacters(chart.current.ctx);
+      },
+      2000,
+      500,
+    );
     return () => {
+      cancelLearning();
       chart.current?.destroy();
       chart.current = null;
       indicator.current?.remove();

@@ -74,6 +74,15 @@ function measured(context: CanvasRenderingContext2D, character: string): number 
   return width;
 }
 
+/** What a tooltip is written with: a reading, its unit and a time "HH:mm dd.MM.yy". */
+const TOOLTIP_CHARACTERS = '0123456789-.:°C%';
+
+/** Measures the tooltip's characters ahead of the first touch, which then measures nothing. */
+export function learnTooltipCharacters(context: CanvasRenderingContext2D): void {
+  for (const character of TOOLTIP_CHARACTERS)
+    if (!characterWidths.has(character)) measured(context, character);
+}
+
 /** The sum of its characters' widths, which kerning changes by less than the tooltip's padding. */
 function textWidth(context: CanvasRenderingContext2D, text: string): number {
   let width = 0;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../../../platform/whenIdle';
 
 /**
  * False until the browser has had an idle moment since `ready` first held, then true for good: parts
@@ -8,15 +9,13 @@ export function useWhenIdle(ready: boolean): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
     if (!ready || idle) return;
-    const call = requestIdleCallback(
+    return whenIdle(
       () => {
         setIdle(true);
       },
-      { timeout: 1000 },
+      1000,
+      100,
     );
-    return () => {
-      cancelIdleCallback(call);
-    };
   }, [ready, idle]);
   return idle;
 }
