@@ -1,13 +1,15 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { eagerCompile } from './scripts/eagerCompile';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 export default defineConfig({
-  plugins: [react()],
+  // The details page runs most of its chart code at once when opened.
+  plugins: [react(), eagerCompile(['TagDetailsPage'])],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -59,8 +59,11 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
   const sensorDataState = useFrameBlocState(useBloc(SensorDataBloc));
   const updatesState = useFrameBlocState(tagUpdatesBloc);
   const repos = tagDetailsRepositories();
-  // The pull-to-refresh and the updates below the graph wait until the tag and its graph are drawn.
-  const restDrawn = useWhenIdle(tagState instanceof TagDetailFetched);
+  // The pull-to-refresh and the updates below the graph wait until the tag and its first readings are
+  // drawn: the graph is what the page is opened for.
+  const restDrawn = useWhenIdle(
+    tagState instanceof TagDetailFetched && !(sensorDataState instanceof SensorDataFetching),
+  );
 
   if (tagState instanceof TagDetailFetched) {
     const tag = tagState.tagDetail;

@@ -56,6 +56,14 @@ function pageText(): string {
   return document.querySelector('.tag-details-page')?.textContent ?? '';
 }
 
+/** Resolves after `count` idle moments of the browser, in which anything waiting for one has run. */
+async function idleMoments(count: number): Promise<void> {
+  for (let i = 0; i < count; i++)
+    await new Promise((resolve) => {
+      requestIdleCallback(resolve);
+    });
+}
+
 function drawnPoints(): number {
   return Number(document.querySelector('canvas[data-points]')?.getAttribute('data-points'));
 }
@@ -117,7 +125,7 @@ describe('TagDetailsPage opened with answers that came before it', () => {
 });
 
 describe('TagDetailsPage while the first readings are on their way', () => {
-  it('shows the empty graph under a spinner, then draws the readings in the same chart', async () => {
+  it('shows the empty graph under a spinner, then draws the readings in the same chart, then the updates', async () => {
     tagAnswer = detail;
     let deliver: (data: SensorData) => void = () => undefined;
     readingsAnswer = new Promise((resolve) => {
@@ -130,6 +138,8 @@ describe('TagDetailsPage while the first readings are on their way', () => {
       expect(document.querySelector('.sensor-data-graph__loading ion-spinner')).not.toBeNull();
     });
     expect(pageText()).toContain('No data available');
+    await idleMoments(2);
+    expect(document.querySelector('.update-list')).toBeNull();
     const waitingCanvas = document.querySelector('canvas[data-points]');
     expect(waitingCanvas).not.toBeNull();
     const waitingTop = rangeSwitchTop();
@@ -141,6 +151,9 @@ describe('TagDetailsPage while the first readings are on their way', () => {
     expect(document.querySelector('.sensor-data-graph__loading')).toBeNull();
     expect(document.querySelector('canvas[data-points]')).toBe(waitingCanvas);
     expect(rangeSwitchTop()).toBeCloseTo(waitingTop ?? 0, 0);
+    await vi.waitFor(() => {
+      expect(document.querySelector('.update-list')).not.toBeNull();
+    });
   });
 });
 
