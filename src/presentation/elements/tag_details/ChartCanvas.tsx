@@ -1,7 +1,7 @@
 import { Chart, LinearScale, LineController, LineElement, PointElement } from 'chart.js';
 import { useEffect, useRef, type PointerEvent, type TouchEvent } from 'react';
-import { graphMainData } from './lineChartConfig';
 import { whenIdle } from '../../../platform/whenIdle';
+import { graphMainData } from './lineChartConfig';
 import { learnTooltipCharacters, readingAtTouch } from './readingAtTouch';
 import type { GraphPoint, SensorGraphModel } from './sensorGraphModel';
 import { TouchIndicator } from './TouchIndicator';
