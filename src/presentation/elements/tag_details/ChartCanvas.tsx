@@ -12,33 +12,38 @@ Chart.register(LineController, LineElement, PointElement, LinearScale);
  * The chart, made once, redrawn in place for each new model and destroyed with the element, and the
  * touch feedback over it, which a touch moves without a render.
  */
-export function ChartCanvas({ model }: { model: SensorGraphModel }) {
+export function ChartCanvas({ model, loading }: { model: SensorGraphModel; loading: boolean }) {
   const frame = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart<'line', GraphPoint[]>>(null);
+  const drawn = useRef<SensorGraphModel>(null);
   const indicator = useRef<TouchIndicator>(null);
   useEffect(() => {
+    // An empty chart under the first spinner would cost as much as a full one and hold up the readings.
+    if (drawn.current === model || canvas.current === null || (chart.current === null && loading)) return;
+    drawn.current = model;
     // A touched reading belongs to the data it was found in.
     indicator.current?.hide();
-    const config = graphMainData(model, canvas.current?.clientWidth ?? 0);
+    const config = graphMainData(model, canvas.current.clientWidth);
     // A new size moves every point: the touch line would stand beside its reading.
     if (config.options !== undefined)
       config.options.onResize = () => {
         indicator.current?.hide();
       };
     if (chart.current === null) {
-      if (canvas.current !== null) chart.current = new Chart(canvas.current, config);
+      chart.current = new Chart(canvas.current, config);
       return;
     }
     chart.current.data = config.data;
     if (config.options !== undefined) chart.current.options = config.options;
     chart.current.update();
-  }, [model]);
+  }, [model, loading]);
   useEffect(() => {
     if (frame.current !== null) indicator.current = new TouchIndicator(frame.current);
     const cancelLearning = whenIdle(
       () => {
-        if (chart.current !== null) learnTooltipCharacters(chart.current.ctx);
+        const context = canvas.current?.getContext('2d');
+        if (context) learnTooltipCharacters(context);
       },
       2000,
       500,
@@ -47,6 +52,7 @@ export function ChartCanvas({ model }: { model: SensorGraphModel }) {
       cancelLearning();
       chart.current?.destroy();
       chart.current = null;
+      drawn.current = null;
       indicator.current?.remove();
       indicator.current = null;
     };

@@ -3,9 +3,13 @@ import { ChartCanvas } from './ChartCanvas';
 import { getAxisLimitText, type SensorGraphModel } from './sensorGraphModel';
 import './LineGraph.css';
 
-export type LineGraphProps = SensorGraphModel;
+export interface LineGraphProps {
+  model: SensorGraphModel;
+  /** Readings are on their way; a graph not yet drawn waits for them. */
+  loading: boolean;
+}
 
-function buildTopRow({ hasData, rangeText, average, unit, dateText }: LineGraphProps) {
+function buildTopRow({ hasData, rangeText, average, unit, dateText }: SensorGraphModel) {
   if (!hasData) return <p className="line-graph__no-data">No data available</p>;
   return (
     <div className="line-graph__top">
@@ -20,17 +24,17 @@ function buildTopRow({ hasData, rangeText, average, unit, dateText }: LineGraphP
 }
 
 /** Drawn again only when a field changes, not each time the page around it redraws. */
-export const LineGraph = memo(function LineGraph(props: LineGraphProps) {
+export const LineGraph = memo(function LineGraph({ model, loading }: LineGraphProps) {
   return (
     <div className="line-graph">
-      {buildTopRow(props)}
+      {buildTopRow(model)}
       <hr className="line-graph__divider" />
       <span className="line-graph__axis line-graph__axis--max">
-        {getAxisLimitText(props.axisMax, props.unit)}
+        {getAxisLimitText(model.axisMax, model.unit)}
       </span>
-      <ChartCanvas model={props} />
+      <ChartCanvas model={model} loading={loading} />
       <span className="line-graph__axis line-graph__axis--min">
-        {getAxisLimitText(props.axisMin, props.unit)}
+        {getAxisLimitText(model.axisMin, model.unit)}
       </span>
       <hr className="line-graph__divider" />
     </div>

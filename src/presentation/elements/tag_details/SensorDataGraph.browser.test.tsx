@@ -126,6 +126,18 @@ describe('SensorDataGraph', () => {
     expect(canvas.dataset.points).toBe('2880');
   });
 
+  it('builds no chart under the spinner before the first readings, then one chart with them', async () => {
+    const { container, rerender } = await renderInApp(
+      <SensorDataGraph {...props({ loading: true, data: undefined })} />,
+    );
+    const canvas = container.querySelector('canvas');
+    if (canvas === null) throw new Error('no canvas');
+    expect(Chart.getChart(canvas)).toBeUndefined();
+    await rerender(<SensorDataGraph {...props()} />);
+    expect(chartOf(canvas).data.datasets[0].data.length).toBeGreaterThan(0);
+    expect(canvas.dataset.points).toBe('2880');
+  });
+
   it('redraws the same chart in place for new readings', async () => {
     const { container, rerender } = await renderInApp(<SensorDataGraph {...props()} />);
     const canvas = await drawn(container);

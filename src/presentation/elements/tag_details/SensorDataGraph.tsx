@@ -23,7 +23,7 @@ export function SensorDataGraph({ graphOption, sensorOption, loading, data, erro
   const spinner = <IonSpinner name="circular" className="sensor-data-graph__spinner" />;
   return (
     <div className="sensor-data-graph" aria-busy={loading}>
-      <LineGraph {...model} />
+      <LineGraph model={model} loading={loading} />
       {loading && <div className="sensor-data-graph__loading">{spinner}</div>}
     </div>
   );
