@@ -77,7 +77,7 @@ async function leave(chart: Chart, pointerType: 'touch' | 'mouse') {
 }
 
 function tooltipShown(container: HTMLElement): boolean {
-  return container.querySelector('[role="tooltip"]')?.checkVisibility() === true;
+  return container.querySelector('[role="tooltip"]')?.checkVisibility({ visibilityProperty: true }) === true;
 }
 
 function tooltipLines(container: HTMLElement): string[] {
@@ -246,6 +246,8 @@ describe('SensorDataGraph', () => {
       const value = [4, 20, 31][reading];
       expect(box.top + box.height / 2 - frame.top).toBeCloseTo(chart.scales.y.getPixelForValue(value), 1);
       expect(box.left + box.width / 2 - frame.left).toBeCloseTo(lineX(container), 1);
+      await leave(chart, 'mouse');
+      expect(marker.checkVisibility({ visibilityProperty: true })).toBe(false);
     },
   );
 

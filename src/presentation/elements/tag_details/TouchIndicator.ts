@@ -27,7 +27,7 @@ export class TouchIndicator {
 
   constructor(host: HTMLElement) {
     this.tooltip.setAttribute('role', 'tooltip');
-    this.root.hidden = true;
+    this.root.classList.add('touch-indicator--hidden');
     this.root.append(this.line, this.dot, this.tooltip);
     host.append(this.root);
   }
@@ -42,12 +42,14 @@ export class TouchIndicator {
     moveTo(this.dot, { x: at.x - 4, y: at.y - 4 });
     moveTo(this.tooltip, reading.tooltipAt);
     this.tooltip.textContent = reading.lines.join('\n');
-    this.root.hidden = false;
+    this.root.classList.remove('touch-indicator--hidden');
   }
 
   hide(): void {
     this.shown = null;
-    this.root.hidden = true;
+    // The dot is visible on its own when outside: it would show through the hidden root.
+    this.root.classList.remove('touch-indicator--outside');
+    this.root.classList.add('touch-indicator--hidden');
   }
 
   remove(): void {
