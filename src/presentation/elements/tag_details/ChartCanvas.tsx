@@ -19,7 +19,7 @@ export function ChartCanvas({ model, loading }: { model: SensorGraphModel; loadi
   const drawn = useRef<SensorGraphModel>(null);
   const indicator = useRef<TouchIndicator>(null);
   useEffect(() => {
-    // An empty chart under the first spinner would cost as much as a full one and hold up the readings.
+    // An empty chart under the first spinner costs nearly a full build and holds up the readings.
     if (drawn.current === model || canvas.current === null || (chart.current === null && loading)) return;
     drawn.current = model;
     // A touched reading belongs to the data it was found in.
