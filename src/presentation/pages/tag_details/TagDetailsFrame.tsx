@@ -57,13 +57,12 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
   // Drawn a frame after the answers, so answers that come together are drawn once.
   const tagState = useFrameBlocState(tagDetailBloc);
   const sensorDataState = useFrameBlocState(useBloc(SensorDataBloc));
+  const readingsLoading = sensorDataState instanceof SensorDataFetching;
   const updatesState = useFrameBlocState(tagUpdatesBloc);
   const repos = tagDetailsRepositories();
   // The pull-to-refresh and the updates below the graph wait until the tag and its first readings are
   // drawn: the graph is what the page is opened for.
-  const restDrawn = useWhenIdle(
-    tagState instanceof TagDetailFetched && !(sensorDataState instanceof SensorDataFetching),
-  );
+  const restDrawn = useWhenIdle(tagState instanceof TagDetailFetched && !readingsLoading);
 
   if (tagState instanceof TagDetailFetched) {
     const tag = tagState.tagDetail;
@@ -108,7 +107,7 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
           <SensorDataGraph
             graphOption={graph.graphOption}
             sensorOption={graph.sensorOption}
-            loading={sensorDataState instanceof SensorDataFetching}
+            loading={readingsLoading}
             data={graph.sensorData}
             error={sensorDataState instanceof SensorDataError}
           />

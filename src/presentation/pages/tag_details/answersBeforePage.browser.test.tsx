@@ -125,7 +125,7 @@ describe('TagDetailsPage opened with answers that came before it', () => {
 });
 
 describe('TagDetailsPage while the first readings are on their way', () => {
-  it('shows the empty graph under a spinner, then draws the readings in the same chart, then the updates', async () => {
+  it('shows the empty graph under a spinner, then draws the readings on the same canvas, then the updates', async () => {
     tagAnswer = detail;
     let deliver: (data: SensorData) => void = () => undefined;
     readingsAnswer = new Promise((resolve) => {
