@@ -81,7 +81,7 @@ function report(scenario: Scenario, app: Samples, pages: Samples[], baselines: B
     const worst = figure.includes('longest task')
       ? `   worst of runs ${format(app.worst(figure), scenario.unit)}`
       : '';
-    const against = (ratios.length > 0 ? ratios.join('   ') : (scenario.goal ?? '')) + worst;
+    const against = [...ratios, scenario.goal ?? ''].filter((part) => part !== '').join('   ') + worst;
     const name = `${scenario.name}: ${figure}`;
     console.log(`${name.padEnd(64)} ${format(value, scenario.unit).padStart(12)}   ${against}`);
   }

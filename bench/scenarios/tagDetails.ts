@@ -148,22 +148,50 @@ const withoutJit = '--js-flags=--no-opt --no-maglev --no-sparkplug';
 /** Snapshot kinds the browser keeps outside the V8 heap: DOM nodes, style and layout objects, buffers. */
 const outsideV8 = new Set(['native', 'synthetic']);
 
+/** How a program is loaded, and its details page opened and closed again. */
+interface DetailsCycle {
+  load(page: Page): Promise<void>;
+  open(page: Page): Promise<void>;
+  close(page: Page): Promise<void>;
+}
+
+const appCycle = (appUrl: string): DetailsCycle => ({
+  load: (page) => openDashboard(page, appUrl),
+  open: openFirstTag,
+  close: closeTag,
+});
+
+const baselineCycle = (url: string): DetailsCycle => ({
+  load: async (page) => {
+    await page.goto(url);
+  },
+  open: async (page) => {
+    await page.getByRole('button', { name: 'Ready' }).click();
+    await graphWithPoints(page, 2);
+    await painted(page);
+  },
+  close: async (page) => {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.locator('canvas').waitFor({ state: 'detached' });
+  },
+});
+
 /** The heap after the first open and close and after the last, each after garbage collection. */
-async function heapOverOpens(browser: Browser, appUrl: string) {
+async function heapOverOpens(browser: Browser, cycle: DetailsCycle) {
   // The heap does not depend on the CPU's speed, so this runs unthrottled.
   const browserContext = await browser.newContext({
     viewport: { width: 390, height: 844 },
     ignoreHTTPSErrors: true,
   });
   const page = await browserContext.newPage();
-  await openDashboard(page, appUrl);
-  await openFirstTag(page);
-  await closeTag(page);
+  await cycle.load(page);
+  await cycle.open(page);
+  await cycle.close(page);
   const first = await heapBytes(page);
   const firstKinds = await heapByKind(page);
   for (let i = 2; i <= OPENS; i++) {
-    await openFirstTag(page);
-    await closeTag(page);
+    await cycle.open(page);
+    await cycle.close(page);
   }
   const growth = (await heapBytes(page)) - first;
   const kinds = await heapByKind(page);
@@ -172,31 +200,38 @@ async function heapOverOpens(browser: Browser, appUrl: string) {
   return { growth, grown, kinds: [...kinds.keys()] };
 }
 
-/** Heap kept after 50 opens and closes against the heap after the first, both after garbage collection. */
+/** The heap's growth, split by kind, and again from a browser whose engine only interprets. */
+async function heapFigures(browser: Browser, cycle: DetailsCycle): Promise<Figures> {
+  const { growth, grown, kinds } = await heapOverOpens(browser, cycle);
+  const sum = (of: string[]) => of.reduce((total, kind) => total + grown(kind), 0);
+  // The page's own objects are in the V8 heap; DOM nodes and other browser objects live outside it.
+  const outside = kinds.filter((kind) => outsideV8.has(kind));
+  const objects = kinds.filter((kind) => kind !== 'code' && !outsideV8.has(kind));
+  // The same opens with the engine's compilers off: what is left once warm-up code is taken out.
+  const interpreted = await browser
+    .browserType()
+    .launch({ executablePath: findChromium(), args: [...chromiumArgs, withoutJit] });
+  const withoutCompiledCode = await heapOverOpens(interpreted, cycle);
+  await interpreted.close();
+  return {
+    'V8 heap used': growth,
+    'snapshot: code (most of it compiled as functions get hot)': grown('code'),
+    'snapshot: JS objects': sum(objects),
+    'snapshot: DOM and browser objects, outside the V8 heap': sum(outside),
+    'V8 heap used, engine compilers off': withoutCompiledCode.growth,
+  };
+}
+
+/**
+ * Heap kept after 50 opens and closes against the heap after the first, both after garbage collection.
+ * The baselines open and close their graph page as often: the code any page compiles as it gets hot.
+ */
 export const tagDetailsHeap: Scenario = {
-  name: `tag details: heap growth over ${OPENS} opens and closes`,
+  name: `tag details: heap growth over ${String(OPENS)} opens and closes`,
   unit: 'bytes',
   goal: 'goal ≤ 1 MB',
   // Fifty opens each; the heap hardly varies between runs.
   runs: 3,
-  run: async ({ browser, appUrl }) => {
-    const { growth, grown, kinds } = await heapOverOpens(browser, appUrl);
-    const sum = (of: string[]) => of.reduce((total, kind) => total + grown(kind), 0);
-    // The page's own objects are in the V8 heap; DOM nodes and other browser objects live outside it.
-    const outside = kinds.filter((kind) => outsideV8.has(kind));
-    const objects = kinds.filter((kind) => kind !== 'code' && !outsideV8.has(kind));
-    // The same opens with the engine's compilers off: what is left once warm-up code is taken out.
-    const interpreted = await browser
-      .browserType()
-      .launch({ executablePath: findChromium(), args: [...chromiumArgs, withoutJit] });
-    const withoutCompiledCode = await heapOverOpens(interpreted, appUrl);
-    await interpreted.close();
-    return {
-      'V8 heap used': growth,
-      'snapshot: code (most of it compiled as functions get hot)': grown('code'),
-      'snapshot: JS objects': sum(objects),
-      'snapshot: DOM and browser objects, outside the V8 heap': sum(outside),
-      'V8 heap used, engine compilers off': withoutCompiledCode.growth,
-    };
-  },
+  run: ({ browser, appUrl }) => heapFigures(browser, appCycle(appUrl)),
+  runBaseline: ({ browser }, { url }) => heapFigures(browser, baselineCycle(url)),
 };

@@ -37,7 +37,23 @@ function page(title: string, content: ReactNode): ReactNode {
 }
 
 function Details(): ReactNode {
-  return page('Details', h('canvas', { width: 358, height: 220, ref: drawGraph }));
+  return page(
+    'Details',
+    h(
+      'div',
+      null,
+      h(
+        IonButton,
+        {
+          onClick: () => {
+            void document.querySelector('ion-nav')?.pop();
+          },
+        },
+        'Back',
+      ),
+      h('canvas', { width: 358, height: 220, ref: drawGraph }),
+    ),
+  );
 }
 
 function Home(): ReactNode {

@@ -10,6 +10,16 @@ function Pages(): ReactNode {
       'main',
       null,
       h('h1', null, 'Details'),
+      h(
+        'button',
+        {
+          type: 'button',
+          onClick: () => {
+            setDetails(false);
+          },
+        },
+        'Back',
+      ),
       h('canvas', { width: 358, height: 220, ref: drawGraph }),
     );
   return h(
