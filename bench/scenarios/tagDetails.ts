@@ -41,6 +41,13 @@ async function openFirstTag(page: Page): Promise<void> {
   await painted(page);
 }
 
+/** A baseline page's tap on "Ready", to its drawn graph page. */
+async function openGraphPage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Ready' }).click();
+  await graphWithPoints(page, 2);
+  await painted(page);
+}
+
 async function closeTag(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.locator('.tag-details-page').waitFor({ state: 'detached' });
@@ -85,13 +92,8 @@ export const openTagDetails: Scenario = {
   runBaseline: async ({ newPage }, { url }) => {
     const page = await newPage();
     await page.goto(url);
-    const ready = page.getByRole('button', { name: 'Ready' });
-    await ready.waitFor();
-    const figures = await timed(page, async () => {
-      await ready.click();
-      await graphWithPoints(page, 2);
-      await painted(page);
-    });
+    await page.getByRole('button', { name: 'Ready' }).waitFor();
+    const figures = await timed(page, () => openGraphPage(page));
     await page.close();
     return figures;
   },
@@ -165,11 +167,7 @@ const baselineCycle = (url: string): DetailsCycle => ({
   load: async (page) => {
     await page.goto(url);
   },
-  open: async (page) => {
-    await page.getByRole('button', { name: 'Ready' }).click();
-    await graphWithPoints(page, 2);
-    await painted(page);
-  },
+  open: openGraphPage,
   close: async (page) => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.locator('canvas').waitFor({ state: 'detached' });
