@@ -21,6 +21,11 @@ export class Registry {
     if (!this.instances.has(key)) throw new Error(`${key.name} is not registered`);
     return this.instances.get(key) as T;
   }
+
+  /** The instance registered under `key`, or undefined: for services a test registry may leave out. */
+  find<T>(key: Token<T>): T | undefined {
+    return this.instances.get(key) as T | undefined;
+  }
 }
 
 /** The process-wide registry, filled once by `setup()`. */

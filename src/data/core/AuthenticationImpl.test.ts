@@ -5,6 +5,7 @@ import { PushNotificationsToken } from '../../domain/core/PushNotifications';
 import { UserModel } from '../../domain/core/UserModel';
 import { appConfig } from '../../platform/config/AppConfig';
 import { Registry } from '../../platform/registry';
+import { MemoryOfflineStore } from '../../testing/MemoryOfflineStore';
 import { MemorySecureStore } from '../../testing/MemorySecureStore';
 import { captureLog } from '../../testing/captureLog';
 import { FakeBackEnd } from '../../testing/FakeBackEnd';
@@ -32,6 +33,8 @@ let client: HttpClient;
 let pushClient: FakePushClient;
 let expired: number;
 let logged: ReturnType<typeof captureLog>;
+let networkDown: boolean;
+let keptAnswers: MemoryOfflineStore;
 
 const now = (): number => clock;
 const paths = (): string[] => server.requests.map((r) => r.target);
@@ -62,11 +65,15 @@ beforeEach(async () => {
   server = await TestHttpsServer.start(backEnd.handler);
   appConfig.set({ rest: { baseUrl: server.authority } });
   store = new MemorySecureStore();
+  networkDown = false;
+  keptAnswers = new MemoryOfflineStore();
+  const network: typeof fetch = (input, init) =>
+    networkDown ? Promise.reject(new TypeError('Failed to fetch')) : server.fetch(input, init);
   const services = new Registry();
   auth = new AuthenticationImpl(
     AuthenticationOptions.forBaseUrl(server.authority),
     new UserPersistanceImpl(store, now),
-    { fetch: server.fetch, services, now },
+    { fetch: network, services, now, keptAnswers },
   );
   services.register(AuthenticationToken, auth);
   pushClient = new FakePushClient();
@@ -79,7 +86,7 @@ beforeEach(async () => {
         Promise.resolve({ platform: 'android', identifier: 'android-id-7', osVersion: '14', model: 'Pixel' }),
     }),
   );
-  client = new HttpClient(server.fetch, services);
+  client = new HttpClient(network, services);
   expired = 0;
   auth.setOnTokensExpired(() => {
     expired += 1;
@@ -312,6 +319,77 @@ describe('tryGetPersistedUser', () => {
     expect(await auth.tryGetPersistedUser()).toBe(LoadingScreenState.NOT_AUTHENTICATED);
     expect(server.requests.map((r) => r.body)).toEqual(['{"email":"ada@example.test","password":null}']);
     expect(logged.lines).toContain('autologin success:false');
+  });
+});
+
+describe('without a connection', () => {
+  it.each([
+    ['a valid refresh token', 3600],
+    ['both tokens run out', -1],
+  ])(
+    'resumes a stored user with %s, keeping the session for when the server is back',
+    async (_case, refresh) => {
+      await storeUser({
+        jwtTokenExpireAt: new Date(clock - SECOND_MS),
+        refreshTokenExpireAt: new Date(clock + refresh * SECOND_MS),
+      });
+      networkDown = true;
+
+      expect(await auth.tryGetPersistedUser()).toBe(LoadingScreenState.AUTHENTICATED);
+      await expect(client.get(tagsUrl())).rejects.toThrow('Could not connect to servers');
+      await settle();
+
+      expect(expired).toBe(0);
+      expect(auth.user?.userGuid).toBe('guid-1');
+      expect(store.entries.size).toBe(2);
+      expect(logged.lines).toContain('offline: resuming the stored session');
+    },
+  );
+
+  it('ends a session resumed offline once the server, reached again, refuses it', async () => {
+    await storeUser({ jwtTokenExpireAt: new Date(clock - SECOND_MS) });
+    networkDown = true;
+    await auth.tryGetPersistedUser();
+    networkDown = false;
+    backEnd.refreshStatus = 400;
+
+    await client.get(tagsUrl());
+    await settle();
+
+    expect(expired).toBe(1);
+    expect(auth.user).toBeUndefined();
+  });
+});
+
+describe('the answers kept on the device', () => {
+  it('belong to the user who signs in, and a stored user resumed', async () => {
+    await auth.login('ada@example.test', 'pa55word');
+    expect(keptAnswers.owner).toBe('guid-1');
+
+    await keptAnswers.openFor('someone-else');
+    const resumed = new AuthenticationImpl(
+      AuthenticationOptions.forBaseUrl(server.authority),
+      new UserPersistanceImpl(store, now),
+      { fetch: server.fetch, services: new Registry(), now, keptAnswers },
+    );
+    await settle();
+    await resumed.tryGetPersistedUser();
+
+    expect(keptAnswers.owner).toBe('guid-1');
+  });
+
+  it.each([
+    ['signing out', () => auth.signout()],
+    ['the end of the session', () => auth.removeUserAndInfo()],
+  ])('are emptied by %s', async (_case, end) => {
+    await auth.login('ada@example.test', 'pa55word');
+    await keptAnswers.keep('tag:5', 'tag:5:detail', { title: 'Cold room' }, new Date());
+    await settle();
+
+    await end();
+
+    expect(keptAnswers.entries.size).toBe(0);
+    expect(keptAnswers.owner).toBeUndefined();
   });
 });
 

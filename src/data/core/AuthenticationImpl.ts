@@ -8,10 +8,12 @@ import { parseJsonText } from '../../platform/json/JsonReader';
 import { log } from '../../platform/log';
 import { registry, type Registry } from '../../platform/registry';
 import type { AuthenticationOptions } from '../options/AuthenticationOptions';
+import type { OfflineStore } from '../../platform/offline-store/OfflineStore';
 import { ErrorException } from './ErrorException';
 import { ForgotPasswordRequest } from './ForgotPasswordRequest';
 import { HttpClient, JSON_HEADERS } from './HttpClient';
 import { LoginRequest } from './LoginRequest';
+import { NoConnectionException } from './NoConnectionException';
 import { RefreshRequest } from './RefreshRequest';
 import { RenewPasswordRequest } from './RenewPasswordRequest';
 import { fetchOrNoConnection, withDeadline } from './withDeadline';
@@ -33,6 +35,18 @@ export interface AuthenticationDependencies {
   /** Where `PushNotifications` is found, and what the authenticated client looks `Authentication` up in. */
   services?: Registry;
   now?: () => number;
+  /** The answers kept on the device: they belong to whoever is signed in, and go with them. */
+  keptAnswers?: Pick<OfflineStore, 'openFor' | 'clear'>;
+}
+
+const noKeptAnswers: Pick<OfflineStore, 'openFor' | 'clear'> = {
+  openFor: () => Promise.resolve(),
+  clear: () => Promise.resolve(),
+};
+
+// Never the e-mail address: the owner's name is kept beside the answers.
+function ownerOf(user: UserModel): string {
+  return user.userGuid ?? '';
 }
 
 /** The session service: the signed-in user, its tokens, and the account flows against the server. */
@@ -44,6 +58,7 @@ export class AuthenticationImpl implements Authentication {
   private readonly authenticatedClient: HttpClient;
   private readonly services: Registry;
   private readonly now: () => number;
+  private readonly keptAnswers: Pick<OfflineStore, 'openFor' | 'clear'>;
 
   constructor(
     private readonly options: AuthenticationOptions,
@@ -55,6 +70,7 @@ export class AuthenticationImpl implements Authentication {
     this.services = dependencies.services ?? registry;
     this.authenticatedClient = new HttpClient(inner, this.services);
     this.now = dependencies.now ?? Date.now;
+    this.keptAnswers = dependencies.keptAnswers ?? noKeptAnswers;
   }
 
   get user(): UserModel | undefined {
@@ -73,6 +89,7 @@ export class AuthenticationImpl implements Authentication {
     const user = UserModel.fromJson(parseJsonText(answer.body, 'UserModel'));
     this.currentUser = user;
     if (user.jwtToken !== undefined) {
+      await this.openKeptAnswers(user);
       if (password !== undefined) {
         this.credentials.persistUser(user, password).catch((error: unknown) => {
           log(`storing the credentials failed: ${String(error)}`);
@@ -91,6 +108,7 @@ export class AuthenticationImpl implements Authentication {
   async signout(): Promise<void> {
     await this.services.get(PushNotificationsToken).unsubscribe();
     await this.credentials.removeUser();
+    await this.clearKeptAnswers();
     await this.authenticatedClient.post(this.options.signoutUrl);
     this.currentUser = undefined;
     this.validateTokens().catch((error: unknown) => {
@@ -128,7 +146,19 @@ export class AuthenticationImpl implements Authentication {
       const stored = await this.credentials.getUser();
       if (!stored) return LoadingScreenState.NOT_AUTHENTICATED;
       this.currentUser = stored;
+      await this.openKeptAnswers(stored);
     }
+    try {
+      return await this.resumeTokens();
+    } catch (error) {
+      if (!(error instanceof NoConnectionException)) throw error;
+      // The kept answers stand in until the server can be asked; it may still refuse the session then.
+      log('offline: resuming the stored session');
+      return LoadingScreenState.AUTHENTICATED;
+    }
+  }
+
+  private async resumeTokens(): Promise<LoadingScreenState> {
     const jwtValid = this.isJwtTokenValid();
     const refreshValid = this.isRefreshTokenValid();
     log(`tokens jwt:${String(jwtValid)} refresh:${String(refreshValid)}`);
@@ -153,7 +183,9 @@ export class AuthenticationImpl implements Authentication {
     try {
       await this.login(user.email, password);
       return true;
-    } catch {
+    } catch (error) {
+      // Without a connection nothing was refused: the session stays for when the server is back.
+      if (error instanceof NoConnectionException) throw error;
       return false;
     }
   }
@@ -172,6 +204,7 @@ export class AuthenticationImpl implements Authentication {
   async removeUserAndInfo(): Promise<void> {
     this.currentUser = undefined;
     await this.credentials.removeUser();
+    await this.clearKeptAnswers();
     this.onTokensExpired?.();
   }
 
@@ -181,6 +214,22 @@ export class AuthenticationImpl implements Authentication {
 
   getJwtToken(): string | undefined {
     return this.currentUser?.jwtToken;
+  }
+
+  private async openKeptAnswers(user: UserModel): Promise<void> {
+    try {
+      await this.keptAnswers.openFor(ownerOf(user));
+    } catch (error) {
+      log(`opening the kept answers failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
+  }
+
+  private async clearKeptAnswers(): Promise<void> {
+    try {
+      await this.keptAnswers.clear();
+    } catch (error) {
+      log(`emptying the kept answers failed: ${error instanceof Error ? error.name : typeof error}`);
+    }
   }
 
   private isJwtTokenValid(): boolean {

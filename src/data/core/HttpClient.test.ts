@@ -5,6 +5,8 @@ import { Registry } from '../../platform/registry';
 import { captureLog } from '../../testing/captureLog';
 import { ErrorException } from './ErrorException';
 import { HttpClient } from './HttpClient';
+import { ServerReachability } from './ServerReachability';
+import { type Connectivity, ConnectivityToken } from '../../platform/connectivity/Connectivity';
 
 let server: TestHttpsServer;
 let auth: FakeAuthentication;
@@ -167,5 +169,53 @@ describe('a 401', () => {
     expect(response).toMatchObject({ status: 401, body: 'no' });
     expect(server.requests).toHaveLength(1);
     expect(auth.count('removeUserAndInfo')).toBe(1);
+  });
+});
+
+describe('without a network', () => {
+  function platformOnline(online: boolean): void {
+    const connectivity: Connectivity = {
+      online,
+      onOnline: () => () => undefined,
+      onOffline: () => () => undefined,
+      onForeground: () => () => undefined,
+    };
+    services.register(ConnectivityToken, connectivity);
+  }
+
+  it.each(['post', 'put'] as const)(
+    'fails a %s at once while the platform reports no network, and sends nothing',
+    async (method) => {
+      platformOnline(false);
+
+      const error = await client[method](url, { body: '{}' }).catch((failure: unknown) => failure);
+
+      expect(String(error)).toBe('You are offline. Try again when connected.');
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it('still sends a read, which may be answered from the device', async () => {
+    platformOnline(false);
+
+    await client.get(url);
+
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('tells once that the server is back, at the first answer after a failed request', async () => {
+    const reachability = new ServerReachability();
+    const backs: string[] = [];
+    reachability.onBack(() => backs.push('back'));
+    const refused = new HttpClient(server.fetch, services, reachability);
+    server.handler = () => ({ status: 500 });
+
+    await refused.get('https://127.0.0.1:1/api/tags').catch(() => undefined);
+    expect(reachability.reachable).toBe(false);
+    await refused.get(url);
+    await refused.get(url);
+
+    expect(backs).toEqual(['back']);
+    expect(reachability.reachable).toBe(true);
   });
 });

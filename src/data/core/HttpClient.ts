@@ -1,6 +1,10 @@
 import { AuthenticationToken } from '../../domain/core/Authentication';
 import { log } from '../../platform/log';
+import { ConnectivityToken } from '../../platform/connectivity/Connectivity';
 import { registry, type Registry } from '../../platform/registry';
+import { ErrorException } from './ErrorException';
+import { NoConnectionException } from './NoConnectionException';
+import { serverReachability, type ServerReachability } from './ServerReachability';
 import { fetchOrNoConnection, withDeadline } from './withDeadline';
 
 export interface HttpResponse {
@@ -29,6 +33,9 @@ export const JSON_HEADERS: Readonly<Record<string, string>> = {
 
 export const RESPONSE_HEAD_TIMEOUT_MS = 10_000;
 
+/** A change sent while the platform reports no network: it is not queued, and the form keeps its input. */
+export const OFFLINE_WRITE_MESSAGE = 'You are offline. Try again when connected.';
+
 function withBearer(headers: Record<string, string>, jwtToken: string | undefined): Record<string, string> {
   if (jwtToken === undefined) return { ...headers };
   const others = Object.entries(headers).filter(([key]) => key.toLowerCase() !== 'authorization');
@@ -46,6 +53,7 @@ export class HttpClient {
   constructor(
     inner: typeof fetch = globalThis.fetch,
     private readonly services: Registry = registry,
+    private readonly reachability: ServerReachability = serverReachability,
   ) {
     // Browsers refuse a fetch called with a foreign `this`.
     this.inner = inner.bind(globalThis);
@@ -65,7 +73,17 @@ export class HttpClient {
 
   /** Sends one request; the answer's body is still to be read. */
   async send(request: HttpRequest): Promise<Response> {
-    return this.sendAttempt(request, true);
+    if (request.method !== 'GET' && this.services.find(ConnectivityToken)?.online === false) {
+      throw new ErrorException(OFFLINE_WRITE_MESSAGE);
+    }
+    try {
+      const response = await this.sendAttempt(request, true);
+      this.reachability.noteReached();
+      return response;
+    } catch (error) {
+      if (error instanceof NoConnectionException) this.reachability.noteUnreachable();
+      throw error;
+    }
   }
 
   private async request(request: HttpRequest): Promise<HttpResponse> {

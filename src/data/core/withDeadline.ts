@@ -1,7 +1,5 @@
 import { log } from '../../platform/log';
-import { ErrorException } from './ErrorException';
-
-const NO_CONNECTION_MESSAGE = 'Could not connect to servers';
+import { NoConnectionException } from './NoConnectionException';
 
 /**
  * Runs `exchange` with a signal that aborts once `limitMs` have passed (never without a limit); an
@@ -21,7 +19,7 @@ export async function withDeadline<T>(
   try {
     return await exchange(controller.signal);
   } catch (error) {
-    if (controller.signal.aborted) throw new ErrorException(NO_CONNECTION_MESSAGE);
+    if (controller.signal.aborted) throw new NoConnectionException();
     throw error;
   } finally {
     clearTimeout(timer);
@@ -44,6 +42,6 @@ export async function fetchOrNoConnection(
     if (init.signal?.aborted === true) throw error;
     // The name only: a transport's message may quote a header, and so a token.
     log(`no answer: ${error instanceof Error ? error.name : typeof error}`);
-    throw new ErrorException(NO_CONNECTION_MESSAGE);
+    throw new NoConnectionException();
   }
 }
