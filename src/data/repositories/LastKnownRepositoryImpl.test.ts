@@ -11,6 +11,7 @@ import {
   tagSummaryJson,
   updateListJson,
 } from '../../domain/entities/testing/sampleJson';
+import { Freshness } from '../../domain/repositories/Freshness';
 import { answerPlaces } from '../../domain/repositories/LastKnownRepository';
 import { MemoryOfflineStore } from '../../testing/MemoryOfflineStore';
 import { ErrorException } from '../core/ErrorException';
@@ -93,5 +94,35 @@ describe('failures', () => {
     await expect(repository.fetch(answerPlaces.tag(6, 'detail'), offline)).rejects.toThrow();
     store.entries.set(place.key, { text: '{"$record":"Unknown","fields":{}}', keptAt: new Date() });
     await expect(repository.fetch(place, offline)).rejects.toThrow('Could not connect to servers');
+  });
+});
+
+describe('what the screen shows', () => {
+  const summary = (alarmCount: number) => new TagSummary({ alarmCount });
+  const shownAt = (time: string, alarmCount: number) => ({
+    value: summary(alarmCount),
+    freshness: new Freshness(new Date(`2027-01-02T${time}:00Z`), false),
+  });
+
+  it.each([
+    ['nothing is kept', undefined, 4],
+    ['the kept answer is older', '11:00', 4],
+    ['the kept answer is newer', '12:30', 9],
+  ])('stays, marked offline, when %s', async (_case, keptAt, expected) => {
+    const store = new MemoryOfflineStore();
+    if (keptAt !== undefined) {
+      const kept = new LastKnownRepositoryImpl(store, at(keptAt));
+      await kept.fetch(place, () => Promise.resolve(summary(9)));
+      await settled(store);
+    }
+
+    const answer = await new LastKnownRepositoryImpl(store).fetch(
+      place,
+      () => Promise.reject(new NoConnectionException()),
+      shownAt('12:00', 4),
+    );
+
+    expect(answer.value.alarmCount).toBe(expected);
+    expect(answer.freshness.offline).toBe(true);
   });
 });

@@ -9,6 +9,11 @@ import type { OfflineStore } from '../../platform/offline-store/OfflineStore';
 import { NoConnectionException } from '../core/NoConnectionException';
 import { fromKeptForm, keptForm } from './keptForm';
 
+function newer<T>(a: LastKnown<T> | undefined, b: LastKnown<T> | undefined): LastKnown<T> | undefined {
+  if (a === undefined || b === undefined) return a ?? b;
+  return b.freshness.receivedAt > a.freshness.receivedAt ? b : a;
+}
+
 /** Keeps every answer it is given in the device's store, and answers from it when offline. */
 export class LastKnownRepositoryImpl implements LastKnownRepository {
   constructor(
@@ -16,17 +21,23 @@ export class LastKnownRepositoryImpl implements LastKnownRepository {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  async fetch<T extends object>(place: AnswerPlace, call: () => Promise<T>): Promise<LastKnown<T>> {
+  async fetch<T extends object>(
+    place: AnswerPlace | undefined,
+    call: () => Promise<T>,
+    shown?: LastKnown<T>,
+  ): Promise<LastKnown<T>> {
     let value: T;
     try {
       value = await call();
     } catch (error) {
       if (!(error instanceof NoConnectionException)) throw error;
-      const kept = await this.kept<T>(place);
-      if (kept === undefined) throw error;
-      return kept;
+      const kept = place && (await this.kept<T>(place));
+      const newest = newer(kept, shown);
+      if (newest === undefined) throw error;
+      return { value: newest.value, freshness: newest.freshness.asOffline() };
     }
     const receivedAt = this.now();
+    if (place === undefined) return { value, freshness: new Freshness(receivedAt, false) };
     this.store.keep(place.area, place.key, keptForm(value), receivedAt).catch((failure: unknown) => {
       log(`keeping an answer failed: ${failure instanceof Error ? failure.name : typeof failure}`);
     });

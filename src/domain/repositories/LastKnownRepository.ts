@@ -15,10 +15,15 @@ export interface LastKnown<T> {
 /** Server answers that stay on the device, so a screen can still show them without a connection. */
 export interface LastKnownRepository {
   /**
-   * The answer of `call`, kept for later; when the server cannot be reached, the answer kept last for
-   * `place`, marked offline. Fails as `call` did when nothing usable is kept.
+   * The answer of `call`, kept for later at `place`. When the server cannot be reached: the newer of the
+   * answer kept there and `shown` (what the screen has now), marked offline; with neither, the failure.
+   * Without a place nothing is kept or read, and only `shown` can stand in.
    */
-  fetch<T extends object>(place: AnswerPlace, call: () => Promise<T>): Promise<LastKnown<T>>;
+  fetch<T extends object>(
+    place: AnswerPlace | undefined,
+    call: () => Promise<T>,
+    shown?: LastKnown<T>,
+  ): Promise<LastKnown<T>>;
 }
 
 export const LastKnownRepositoryToken = token<LastKnownRepository>('LastKnownRepository');

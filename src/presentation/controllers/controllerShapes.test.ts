@@ -80,7 +80,7 @@ import { TagUpdateBloc } from './tag_update/tag_update_bloc/TagUpdateBloc';
 import { UpdateTag } from './tag_update/tag_update_bloc/TagUpdateEvent';
 import * as tagUpdate from './tag_update/tag_update_bloc/TagUpdateState';
 import { recordStates } from './testing/recordStates';
-import { startTestBackEnd, type TestBackEnd } from './testing/startTestBackEnd';
+import { receivedFresh, startTestBackEnd, type TestBackEnd } from './testing/startTestBackEnd';
 
 const INVALID = "Request object has invalid format or properties with given ids couldn't be found";
 const status = (code: number): string => `Error from server with status code: ${code}`;
@@ -208,7 +208,7 @@ const rows: ShapeRow[] = [
     request: 'GET /api/dashboard/tag-summaries?Page=1&Size=100&branchIds=1%3B2',
     loaded: [
       answer(200, sample.tagSummaryJson()),
-      new summary.DashboardTagSummaryLoaded(TagSummary.fromJson(sample.tagSummaryJson())),
+      new summary.DashboardTagSummaryLoaded(TagSummary.fromJson(sample.tagSummaryJson()), receivedFresh),
     ],
     failed: [answer(500), new summary.DashboardTagSummaryError('Could not receive tag summaries')],
   }),
@@ -221,7 +221,7 @@ const rows: ShapeRow[] = [
     request: 'GET /api/dashboard/tags?Page=1&Size=10',
     loaded: [
       answer(200, sample.tagListJson()),
-      new dashboardTag.DashboardTagsFetched(TagList.fromJson(sample.tagListJson())),
+      new dashboardTag.DashboardTagsFetched(TagList.fromJson(sample.tagListJson()), receivedFresh),
     ],
     failed: [answer(500), new dashboardTag.DashboardTagsError(status(500))],
   }),
@@ -233,7 +233,10 @@ const rows: ShapeRow[] = [
     request: 'GET /api/dashboard/sensor-state-updates?BranchIds=2&Page=1&Size=10',
     loaded: [
       answer(200, sample.updateListJson()),
-      new dashboardUpdate.DashboardUpdatesFetched(UpdateListModel.fromJson(sample.updateListJson())),
+      new dashboardUpdate.DashboardUpdatesFetched(
+        UpdateListModel.fromJson(sample.updateListJson()),
+        receivedFresh,
+      ),
     ],
     failed: [answer(400), new dashboardUpdate.DashboardUpdatesError('Error while reaching the server')],
   }),
@@ -245,7 +248,7 @@ const rows: ShapeRow[] = [
     request: 'GET /api/tags/5/detail',
     loaded: [
       answer(200, sample.tagDetailJson()),
-      new tagDetail.TagDetailFetched(TagDetailModel.fromTagDetailJson(sample.tagDetailJson())),
+      new tagDetail.TagDetailFetched(TagDetailModel.fromTagDetailJson(sample.tagDetailJson()), receivedFresh),
     ],
     failed: [answer(500), new tagDetail.TagDetailError('Could not receive tag detail')],
   }),
@@ -266,7 +269,7 @@ const rows: ShapeRow[] = [
     request: 'GET /api/sensors/51/graph-data?startTime=2021-03-01T10%3A00%3A00.000',
     loaded: [
       answer(200, sample.sensorDataJson()),
-      new sensorData.SensorDataFetched(SensorData.fromJson(sample.sensorDataJson())),
+      new sensorData.SensorDataFetched(SensorData.fromJson(sample.sensorDataJson()), receivedFresh),
     ],
     failed: [answer(500), new sensorData.SensorDataError(status(500))],
   }),
@@ -303,7 +306,7 @@ const rows: ShapeRow[] = [
     request: 'GET /api/tags/5/sensor-state-updates?Page=1&Size=10',
     loaded: [
       answer(200, sample.updateListJson()),
-      new tagUpdates.TagUpdatesFetched(UpdateListModel.fromJson(sample.updateListJson())),
+      new tagUpdates.TagUpdatesFetched(UpdateListModel.fromJson(sample.updateListJson()), receivedFresh),
     ],
     failed: [answer(400), new tagUpdates.TagUpdatesError('Tag does not exist')],
   }),

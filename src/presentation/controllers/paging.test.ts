@@ -172,10 +172,18 @@ function describePaging<E, S>(paged: PagedCase<E, S>): void {
 
     it('publishes the error of a failing next page, and a refresh then starts again from page 1', async () => {
       list.failing.add(2);
-      const { states } = await after([paged.refresh(), paged.next(), paged.refresh()], 5);
+      const { bloc, states } = await after([paged.refresh(), paged.next()], 3);
+      bloc.add(paged.refresh());
+      const later = await recordStates(bloc).until(2);
 
       expect(paged.isError(states[2])).toBe(true);
-      expect(states.map(paged.shown)).toEqual([undefined, upTo(10), undefined, undefined, upTo(10)]);
+      expect([...states.slice(0, 3), ...later].map(paged.shown)).toEqual([
+        undefined,
+        upTo(10),
+        undefined,
+        undefined,
+        upTo(10),
+      ]);
       expect(targets()).toEqual([paged.target(1), paged.target(2), paged.target(1)]);
     });
 

@@ -18,11 +18,13 @@ export class TagDetailsControllers {
   readonly tagInformation = new TagInformationBloc();
   readonly alarmTemplateDetail = new AlarmTemplateDetailBloc();
   readonly tagUpdates = new TagUpdatesBloc();
-  readonly sensorData = new SensorDataBloc();
+  readonly sensorData: SensorDataBloc;
   readonly tagDisable = new TagDisableBloc();
-  readonly graph = new TagGraphSelection(this.tagDetail, this.sensorData);
+  readonly graph: TagGraphSelection;
 
   constructor(readonly tagId: number) {
+    this.sensorData = new SensorDataBloc(tagId);
+    this.graph = new TagGraphSelection(this.tagDetail, this.sensorData);
     this.tagDetail.add(new GetTagDetails(tagId));
     this.tagUpdates.add(new GetTagUpdatesEvent(tagId));
   }

@@ -103,7 +103,7 @@ export class TagGraphSelection {
   private request(sensorId: number | undefined, option: GraphOption): void {
     if (sensorId === undefined) return;
     const start = registry.get(SensorRepositoryToken).getStartingDateTimeForData(option);
-    this.sensorData.add(new GetSensorData(sensorId, start));
+    this.sensorData.add(new GetSensorData(sensorId, start, GraphOption[option]));
   }
 
   private change(next: Partial<TagGraphChoice>): void {

@@ -2,11 +2,17 @@ import { HttpClient } from '../../../data/core/HttpClient';
 import { registerDataServices } from '../../../data/datasources/registerDataServices';
 import { BranchRepositoryImpl } from '../../../data/repositories/BranchRepositoryImpl';
 import { type BranchRepository, BranchRepositoryToken } from '../../../domain/repositories/BranchRepository';
+import { Freshness } from '../../../domain/repositories/Freshness';
 import { appConfig } from '../../../platform/config/AppConfig';
 import { registry } from '../../../platform/registry';
 import { captureLog } from '../../../testing/captureLog';
+import { registerMemoryLastKnown } from '../../../testing/registerMemoryLastKnown';
 import { type FakeAuthentication, registerFakeAuthentication } from '../../../testing/FakeAuthentication';
 import { type Reply, TestHttpsServer } from '../../../testing/TestHttpsServer';
+
+/** When every answer of the test back end counts as received. */
+export const answerTime = new Date('2027-01-02T11:42:00Z');
+export const receivedFresh = new Freshness(answerTime, false);
 
 export interface TestBackEnd {
   server: TestHttpsServer;
@@ -35,6 +41,7 @@ export async function startTestBackEnd(): Promise<TestBackEnd> {
   const auth = registerFakeAuthentication();
   registerDataServices(registry, () => new HttpClient(server.fetch));
   registry.register<BranchRepository>(BranchRepositoryToken, new BranchRepositoryImpl());
+  registerMemoryLastKnown(registry, () => answerTime);
   return {
     server,
     auth,

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { TagSummary } from '../../../domain/entities/TagSummary';
+import { Freshness } from '../../../domain/repositories/Freshness';
 import {
   DashboardTagSummaryError,
   DashboardTagSummaryInitial,
@@ -13,6 +14,8 @@ import { TagSummaryRow } from './TagSummaryRow';
 
 afterEach(cleanupRendered);
 
+const fresh = new Freshness(new Date(), false);
+
 function card(title: string): HTMLElement {
   return page.getByRole('region', { name: title }).element() as HTMLElement;
 }
@@ -20,7 +23,9 @@ function card(title: string): HTMLElement {
 describe('TagSummaryRow', () => {
   it('fills a counter of 1 or more and leaves a counter of 0 plain white', async () => {
     const summary = new TagSummary({ alarmCount: 1, signalLossCount: 0, lowBatteryCount: 12 });
-    await renderInApp(<TagSummaryRow state={new DashboardTagSummaryLoaded(summary)} onRetry={vi.fn()} />);
+    await renderInApp(
+      <TagSummaryRow state={new DashboardTagSummaryLoaded(summary, fresh)} onRetry={vi.fn()} />,
+    );
     const titles = [...document.querySelectorAll('.sensor-status-card__title')].map((t) => t.textContent);
     expect(titles).toEqual(['Alarm', 'Signal Loss', 'Low Battery']);
 
@@ -37,7 +42,9 @@ describe('TagSummaryRow', () => {
 
   it('lays three cards of equal width across a phone screen', async () => {
     const summary = new TagSummary({ alarmCount: 123456, signalLossCount: 3, lowBatteryCount: 0 });
-    await renderInApp(<TagSummaryRow state={new DashboardTagSummaryLoaded(summary)} onRetry={vi.fn()} />);
+    await renderInApp(
+      <TagSummaryRow state={new DashboardTagSummaryLoaded(summary, fresh)} onRetry={vi.fn()} />,
+    );
     const widths = ['Alarm', 'Signal Loss', 'Low Battery'].map((t) => card(t).getBoundingClientRect().width);
     expect(Math.max(...widths) - Math.min(...widths)).toBeLessThan(1);
   });

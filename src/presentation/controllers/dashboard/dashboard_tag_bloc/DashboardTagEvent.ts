@@ -4,15 +4,17 @@ import { Equatable } from '../../../../platform/bloc/Equatable';
 export abstract class DashboardTagEvent extends Equatable {}
 
 export class RefreshTagsEvent extends DashboardTagEvent {
+  /** `quiet`: a reload on the app's own account, drawn without a loading state in between. */
   constructor(
     readonly branchIds: readonly number[],
     readonly searchText: string,
+    readonly quiet = false,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.branchIds, this.searchText];
+    return [this.branchIds, this.searchText, this.quiet];
   }
 }
 

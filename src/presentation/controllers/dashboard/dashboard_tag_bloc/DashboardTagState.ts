@@ -1,3 +1,4 @@
+import type { Freshness } from '../../../../domain/repositories/Freshness';
 import type { TagList } from '../../../../domain/entities/TagList';
 import { Equatable } from '../../../../platform/bloc/Equatable';
 
@@ -17,12 +18,16 @@ export class DashboardTagsFetching extends DashboardTagState {
 }
 
 export class DashboardTagsFetched extends DashboardTagState {
-  constructor(readonly tagList: TagList) {
+  constructor(
+    readonly tagList: TagList,
+    /** When it was received, and whether it stands in for an answer the server could not give. */
+    readonly freshness: Freshness,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.tagList];
+    return [this.tagList, this.freshness];
   }
 }
 

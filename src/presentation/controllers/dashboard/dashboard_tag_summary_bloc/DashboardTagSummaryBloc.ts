@@ -1,3 +1,4 @@
+import { answerPlaces } from '../../../../domain/repositories/LastKnownRepository';
 import { TagServiceToken } from '../../../../domain/services/TagService';
 import { registry } from '../../../../platform/registry';
 import { RequestBloc } from '../../RequestBloc';
@@ -12,6 +13,8 @@ import {
 } from './DashboardTagSummaryState';
 
 export class DashboardTagSummaryBloc extends RequestBloc<DashboardTagSummaryEvent, DashboardTagSummaryState> {
+  private shownQuery = '';
+
   constructor() {
     super(new DashboardTagSummaryInitial());
   }
@@ -20,11 +23,22 @@ export class DashboardTagSummaryBloc extends RequestBloc<DashboardTagSummaryEven
     event: DashboardTagSummaryEvent,
   ): AsyncGenerator<DashboardTagSummaryState> {
     if (event instanceof RequestTagSummary) {
-      yield* this.request({
-        loading: new DashboardTagSummaryLoading(),
-        call: () => registry.get(TagServiceToken).getTagSummary(branchIdsText(event.branchIds)),
-        loaded: (summary) => new DashboardTagSummaryLoaded(summary),
+      const branchIds = branchIdsText(event.branchIds);
+      const shown = this.state;
+      yield* this.requestLastKnown({
+        loading: event.quiet ? undefined : new DashboardTagSummaryLoading(),
+        query: branchIds,
+        place: answerPlaces.dashboard(branchIds, 'summary'),
+        call: () => registry.get(TagServiceToken).getTagSummary(branchIds),
+        loaded: (summary, freshness) => {
+          this.shownQuery = branchIds;
+          return new DashboardTagSummaryLoaded(summary, freshness);
+        },
         failed: (message) => new DashboardTagSummaryError(message),
+        shown:
+          shown instanceof DashboardTagSummaryLoaded
+            ? { value: shown.summary, freshness: shown.freshness, query: this.shownQuery }
+            : undefined,
       });
     }
   }

@@ -4,11 +4,15 @@ import { Equatable } from '../../../../platform/bloc/Equatable';
 export abstract class DashboardTagSummaryEvent extends Equatable {}
 
 export class RequestTagSummary extends DashboardTagSummaryEvent {
-  constructor(readonly branchIds: readonly number[]) {
+  /** `quiet`: a reload on the app's own account, drawn without a loading state in between. */
+  constructor(
+    readonly branchIds: readonly number[],
+    readonly quiet = false,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.branchIds];
+    return [this.branchIds, this.quiet];
   }
 }

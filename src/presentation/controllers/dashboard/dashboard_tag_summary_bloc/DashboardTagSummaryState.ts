@@ -1,3 +1,4 @@
+import type { Freshness } from '../../../../domain/repositories/Freshness';
 import type { TagSummary } from '../../../../domain/entities/TagSummary';
 import { Equatable } from '../../../../platform/bloc/Equatable';
 
@@ -17,12 +18,16 @@ export class DashboardTagSummaryLoading extends DashboardTagSummaryState {
 }
 
 export class DashboardTagSummaryLoaded extends DashboardTagSummaryState {
-  constructor(readonly summary: TagSummary) {
+  constructor(
+    readonly summary: TagSummary,
+    /** When it was received, and whether it stands in for an answer the server could not give. */
+    readonly freshness: Freshness,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.summary];
+    return [this.summary, this.freshness];
   }
 }
 

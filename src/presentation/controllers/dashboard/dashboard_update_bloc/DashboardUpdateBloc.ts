@@ -1,4 +1,5 @@
 import type { UpdateListModel } from '../../../../domain/entities/UpdateListModel';
+import { answerPlaces } from '../../../../domain/repositories/LastKnownRepository';
 import { UpdateServiceToken } from '../../../../domain/services/UpdateService';
 import { registry } from '../../../../platform/registry';
 import { nextPage, PAGE_SIZE } from '../../paging';
@@ -13,11 +14,13 @@ import {
   type DashboardUpdateState,
 } from './DashboardUpdateState';
 
-function fetchPage(branchIds: readonly number[], page: number): Promise<UpdateListModel> {
-  return registry.get(UpdateServiceToken).getUpdates(branchIdsText(branchIds), page, PAGE_SIZE);
+function fetchPage(branchIds: string, page: number): Promise<UpdateListModel> {
+  return registry.get(UpdateServiceToken).getUpdates(branchIds, page, PAGE_SIZE);
 }
 
 export class DashboardUpdateBloc extends RequestBloc<DashboardUpdateEvent, DashboardUpdateState> {
+  private shownQuery = '';
+
   constructor() {
     super(new DashboardUpdateInitial());
   }
@@ -25,24 +28,35 @@ export class DashboardUpdateBloc extends RequestBloc<DashboardUpdateEvent, Dashb
   protected override async *mapEventToState(
     event: DashboardUpdateEvent,
   ): AsyncGenerator<DashboardUpdateState> {
+    const current = this.state;
     if (event instanceof GetUpdatesEvent) {
-      yield* this.request({
-        loading: new DashboardUpdatesFetching(),
-        call: () => fetchPage(event.branchIds, 1),
-        loaded: (updateList) => new DashboardUpdatesFetched(updateList),
+      const branchIds = branchIdsText(event.branchIds);
+      yield* this.requestLastKnown({
+        loading: event.quiet ? undefined : new DashboardUpdatesFetching(),
+        query: branchIds,
+        place: answerPlaces.dashboard(branchIds, 'updates'),
+        call: () => fetchPage(branchIds, 1),
+        loaded: (updateList, freshness) => {
+          this.shownQuery = branchIds;
+          return new DashboardUpdatesFetched(updateList, freshness);
+        },
         failed: (message) => new DashboardUpdatesError(message),
+        shown:
+          current instanceof DashboardUpdatesFetched
+            ? { value: current.updateList, freshness: current.freshness, query: this.shownQuery }
+            : undefined,
       });
     } else if (event instanceof GetNextUpdatePageEvent) {
-      const current = this.state;
       if (!(current instanceof DashboardUpdatesFetched)) return;
       const shown = current.updateList;
       const page = nextPage(shown);
       if (page === undefined) return;
       yield* this.request({
-        call: () => fetchPage(event.branchIds, page),
+        call: () => fetchPage(branchIdsText(event.branchIds), page),
         loaded: (next) =>
           new DashboardUpdatesFetched(
             next.copyWith({ updates: [...(shown.updates ?? []), ...(next.updates ?? [])] }),
+            current.freshness,
           ),
         failed: (message) => new DashboardUpdatesError(message),
       });

@@ -4,12 +4,16 @@ import { Equatable } from '../../../../platform/bloc/Equatable';
 export abstract class DashboardUpdateEvent extends Equatable {}
 
 export class GetUpdatesEvent extends DashboardUpdateEvent {
-  constructor(readonly branchIds: readonly number[]) {
+  /** `quiet`: a reload on the app's own account, drawn without a loading state in between. */
+  constructor(
+    readonly branchIds: readonly number[],
+    readonly quiet = false,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.branchIds];
+    return [this.branchIds, this.quiet];
   }
 }
 

@@ -1,3 +1,4 @@
+import type { Freshness } from '../../../../domain/repositories/Freshness';
 import type { UpdateListModel } from '../../../../domain/entities/UpdateListModel';
 import { Equatable } from '../../../../platform/bloc/Equatable';
 
@@ -17,12 +18,16 @@ export class DashboardUpdatesFetching extends DashboardUpdateState {
 }
 
 export class DashboardUpdatesFetched extends DashboardUpdateState {
-  constructor(readonly updateList: UpdateListModel) {
+  constructor(
+    readonly updateList: UpdateListModel,
+    /** When it was received, and whether it stands in for an answer the server could not give. */
+    readonly freshness: Freshness,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.updateList];
+    return [this.updateList, this.freshness];
   }
 }
 

@@ -1,3 +1,4 @@
+import { answerPlaces } from '../../../../domain/repositories/LastKnownRepository';
 import { SensorServiceToken } from '../../../../domain/services/SensorService';
 import { registry } from '../../../../platform/registry';
 import { RequestBloc } from '../../RequestBloc';
@@ -11,16 +12,24 @@ import {
 } from './SensorDataState';
 
 export class SensorDataBloc extends RequestBloc<SensorDataEvent, SensorDataState> {
-  constructor() {
+  /** `tagId`: whose readings these are, so that they are kept with the tag's other answers. */
+  constructor(private readonly tagId?: number) {
     super(new SensorDataInitial());
   }
 
   protected override async *mapEventToState(event: SensorDataEvent): AsyncGenerator<SensorDataState> {
     if (event instanceof GetSensorData) {
-      yield* this.request({
+      const { tagId } = this;
+      const { range } = event;
+      yield* this.requestLastKnown({
         loading: new SensorDataFetching(),
+        query: `${event.sensorId}\n${range ?? ''}`,
+        place:
+          tagId === undefined || range === undefined
+            ? undefined
+            : answerPlaces.graph(tagId, event.sensorId, range),
         call: () => registry.get(SensorServiceToken).getSensorData(event.sensorId, event.startTime),
-        loaded: (sensorData) => new SensorDataFetched(sensorData),
+        loaded: (sensorData, freshness) => new SensorDataFetched(sensorData, freshness),
         failed: (message) => new SensorDataError(message),
       });
     }

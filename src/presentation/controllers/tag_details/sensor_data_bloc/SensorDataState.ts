@@ -1,3 +1,4 @@
+import type { Freshness } from '../../../../domain/repositories/Freshness';
 import type { SensorData } from '../../../../domain/entities/SensorData';
 import { Equatable } from '../../../../platform/bloc/Equatable';
 
@@ -17,12 +18,16 @@ export class SensorDataFetching extends SensorDataState {
 }
 
 export class SensorDataFetched extends SensorDataState {
-  constructor(readonly sensorData: SensorData) {
+  constructor(
+    readonly sensorData: SensorData,
+    /** When it was received, and whether it stands in for an answer the server could not give. */
+    readonly freshness: Freshness,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.sensorData];
+    return [this.sensorData, this.freshness];
   }
 }
 

@@ -1,3 +1,4 @@
+import { answerPlaces } from '../../../../domain/repositories/LastKnownRepository';
 import { TagServiceToken } from '../../../../domain/services/TagService';
 import { registry } from '../../../../platform/registry';
 import { RequestBloc } from '../../RequestBloc';
@@ -17,11 +18,19 @@ export class TagDetailBloc extends RequestBloc<TagDetailEvent, TagDetailState> {
 
   protected override async *mapEventToState(event: TagDetailEvent): AsyncGenerator<TagDetailState> {
     if (event instanceof GetTagDetails) {
-      yield* this.request({
-        loading: new TagDetailFetching(),
+      const current = this.state;
+      const query = String(event.tagId);
+      yield* this.requestLastKnown({
+        loading: event.quiet ? undefined : new TagDetailFetching(),
+        query,
+        place: answerPlaces.tag(event.tagId, 'detail'),
         call: () => registry.get(TagServiceToken).getTagDetailsById(event.tagId),
-        loaded: (tagDetail) => new TagDetailFetched(tagDetail),
+        loaded: (tagDetail, freshness) => new TagDetailFetched(tagDetail, freshness),
         failed: (message) => new TagDetailError(message),
+        shown:
+          current instanceof TagDetailFetched
+            ? { value: current.tagDetail, freshness: current.freshness, query }
+            : undefined,
       });
     }
   }

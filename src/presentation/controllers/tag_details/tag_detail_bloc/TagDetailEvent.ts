@@ -4,11 +4,15 @@ import { Equatable } from '../../../../platform/bloc/Equatable';
 export abstract class TagDetailEvent extends Equatable {}
 
 export class GetTagDetails extends TagDetailEvent {
-  constructor(readonly tagId: number) {
+  /** `quiet`: a reload on the app's own account, drawn without a loading state in between. */
+  constructor(
+    readonly tagId: number,
+    readonly quiet = false,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.tagId];
+    return [this.tagId, this.quiet];
   }
 }

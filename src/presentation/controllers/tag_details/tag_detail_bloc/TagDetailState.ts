@@ -1,3 +1,4 @@
+import type { Freshness } from '../../../../domain/repositories/Freshness';
 import type { TagDetailModel } from '../../../../domain/entities/TagDetailModel';
 import { Equatable } from '../../../../platform/bloc/Equatable';
 
@@ -17,12 +18,16 @@ export class TagDetailFetching extends TagDetailState {
 }
 
 export class TagDetailFetched extends TagDetailState {
-  constructor(readonly tagDetail: TagDetailModel) {
+  constructor(
+    readonly tagDetail: TagDetailModel,
+    /** When it was received, and whether it stands in for an answer the server could not give. */
+    readonly freshness: Freshness,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.tagDetail];
+    return [this.tagDetail, this.freshness];
   }
 }
 

@@ -1,4 +1,5 @@
 import type { UpdateListModel } from '../../../../domain/entities/UpdateListModel';
+import { answerPlaces } from '../../../../domain/repositories/LastKnownRepository';
 import { UpdateServiceToken } from '../../../../domain/services/UpdateService';
 import { registry } from '../../../../platform/registry';
 import { nextPage, PAGE_SIZE } from '../../paging';
@@ -22,15 +23,22 @@ export class TagUpdatesBloc extends RequestBloc<TagUpdatesEvent, TagUpdatesState
   }
 
   protected override async *mapEventToState(event: TagUpdatesEvent): AsyncGenerator<TagUpdatesState> {
+    const current = this.state;
     if (event instanceof GetTagUpdatesEvent) {
-      yield* this.request({
-        loading: new TagUpdatesFetching(),
+      const query = String(event.tagId);
+      yield* this.requestLastKnown({
+        loading: event.quiet ? undefined : new TagUpdatesFetching(),
+        query,
+        place: answerPlaces.tag(event.tagId, 'updates'),
         call: () => fetchPage(event.tagId, 1),
-        loaded: (updateList) => new TagUpdatesFetched(updateList),
+        loaded: (updateList, freshness) => new TagUpdatesFetched(updateList, freshness),
         failed: (message) => new TagUpdatesError(message),
+        shown:
+          current instanceof TagUpdatesFetched
+            ? { value: current.updateList, freshness: current.freshness, query }
+            : undefined,
       });
     } else if (event instanceof GetNextPageEvent) {
-      const current = this.state;
       if (!(current instanceof TagUpdatesFetched)) return;
       const shown = current.updateList;
       const page = nextPage(shown);
@@ -40,6 +48,7 @@ export class TagUpdatesBloc extends RequestBloc<TagUpdatesEvent, TagUpdatesState
         loaded: (next) =>
           new TagUpdatesFetched(
             next.copyWith({ updates: [...(shown.updates ?? []), ...(next.updates ?? [])] }),
+            current.freshness,
           ),
         failed: (message) => new TagUpdatesError(message),
       });

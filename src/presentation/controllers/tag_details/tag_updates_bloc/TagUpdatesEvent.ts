@@ -4,12 +4,16 @@ import { Equatable } from '../../../../platform/bloc/Equatable';
 export abstract class TagUpdatesEvent extends Equatable {}
 
 export class GetTagUpdatesEvent extends TagUpdatesEvent {
-  constructor(readonly tagId: number) {
+  /** `quiet`: a reload on the app's own account, drawn without a loading state in between. */
+  constructor(
+    readonly tagId: number,
+    readonly quiet = false,
+  ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.tagId];
+    return [this.tagId, this.quiet];
   }
 }
 

@@ -16,6 +16,7 @@ import { AppInformationToken } from '../../../../platform/device/AppInformation'
 import { registry } from '../../../../platform/registry';
 import { type FakeAuthentication, registerFakeAuthentication } from '../../../../testing/FakeAuthentication';
 import { FakePushClient } from '../../../../testing/FakePushClient';
+import { registerMemoryLastKnown } from '../../../../testing/registerMemoryLastKnown';
 
 /** A request that reached a fake dashboard service. */
 export type DashboardCall =
@@ -141,6 +142,7 @@ export function registerFakeDashboardServices(): {
   services = new FakeDashboardServices();
   session = registerFakeAuthentication();
   registerRepositories();
+  registerMemoryLastKnown();
   registry.register<TagService>(TagServiceToken, services);
   registry.register<UpdateService>(UpdateServiceToken, services);
   registry.register<BranchService>(BranchServiceToken, services);

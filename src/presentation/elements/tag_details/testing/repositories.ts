@@ -2,6 +2,7 @@ import { registerRepositories } from '../../../../data/repositories/registerRepo
 import { SensorRepositoryToken } from '../../../../domain/repositories/SensorRepository';
 import { TagDetailRepositoryToken } from '../../../../domain/repositories/TagDetailRepository';
 import { registry } from '../../../../platform/registry';
+import { registerMemoryLastKnown } from '../../../../testing/registerMemoryLastKnown';
 import type { TagDetailsRepositories } from '../tagDetailsView';
 
 let registered = false;
@@ -10,6 +11,7 @@ let registered = false;
 export function appRepositories(): TagDetailsRepositories {
   if (!registered) {
     registerRepositories();
+    registerMemoryLastKnown();
     registered = true;
   }
   return { tagDetail: registry.get(TagDetailRepositoryToken), sensor: registry.get(SensorRepositoryToken) };
