@@ -130,6 +130,19 @@ describe('PushNotificationsImpl messages', () => {
     expect(shown).toEqual([]);
   });
 
+  it('tells its listeners of every foreground message, shown or not, until they leave', async () => {
+    const { push } = await started(android);
+    const heard: string[] = [];
+    const leave = push.onForegroundMessage(() => heard.push('message'));
+    pushClient.deliver('onForeground', { notification: content });
+    pushClient.deliver('onForeground', { data: { tagId: 7 } });
+    pushClient.deliver('onBackground', { notification: content });
+    leave();
+    pushClient.deliver('onForeground', { notification: content });
+
+    expect(heard).toEqual(['message', 'message']);
+  });
+
   it('drops a foreground message that arrives before any context is set', async () => {
     const { push, shown, context } = await started(android);
     expect(() => {

@@ -35,6 +35,7 @@ export class PushNotificationsImpl implements PushNotifications {
   private readonly client: HttpClient;
   private readonly readDevice: ReadDeviceDetails;
   private context: NotificationContext | undefined;
+  private readonly messageListeners = new Set<() => void>();
 
   constructor(
     private readonly pushClient: PushClient,
@@ -53,6 +54,7 @@ export class PushNotificationsImpl implements PushNotifications {
       onForeground: (message) => {
         const content = foregroundContent(message, platform);
         if (content) this.displayNotification(content);
+        for (const listener of [...this.messageListeners]) listener();
       },
       onBackground: backgroundMessageHandler,
       onLaunch: (message) => {
@@ -71,6 +73,13 @@ export class PushNotificationsImpl implements PushNotifications {
   // Before the dashboard has registered its context there is nowhere to show a message.
   displayNotification(content: NotificationContent): void {
     this.context?.show(content);
+  }
+
+  onForegroundMessage(listener: () => void): () => void {
+    this.messageListeners.add(listener);
+    return () => {
+      this.messageListeners.delete(listener);
+    };
   }
 
   getToken(): Promise<string | undefined> {

@@ -21,6 +21,8 @@ export interface PushNotifications {
   setContext(context: NotificationContext): void;
   /** Shows one foreground message; dropped while no context is set. */
   displayNotification(content: NotificationContent): void;
+  /** Calls `listener` for every message that arrives in the foreground; returns the unsubscribe. */
+  onForegroundMessage(listener: () => void): () => void;
 }
 
 export const PushNotificationsToken = token<PushNotifications>('PushNotifications');

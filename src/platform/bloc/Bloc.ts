@@ -36,6 +36,11 @@ export abstract class Bloc<E, S> {
     this.queue = this.queue.then(() => this.handle(event));
   }
 
+  /** Settles once every event added so far has been handled. */
+  whenIdle(): Promise<void> {
+    return this.queue;
+  }
+
   /** Calls `listener` with every published state until the returned function is called. */
   subscribe(listener: StateListener<S>): () => void {
     this.listeners.add(listener);

@@ -1,7 +1,6 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TagList } from '../../domain/entities/TagList';
-import { UpdateListModel } from '../../domain/entities/UpdateListModel';
 import { BlocProvider } from '../../platform/bloc/BlocProvider';
 import { useBloc } from '../../platform/bloc/useBloc';
 import { useFrameBlocState } from '../../platform/bloc/useFrameBlocState';
@@ -20,70 +19,33 @@ import {
   DashboardTagsFetching,
 } from '../controllers/dashboard/dashboard_tag_bloc/DashboardTagState';
 import { DashboardTagSummaryBloc } from '../controllers/dashboard/dashboard_tag_summary_bloc/DashboardTagSummaryBloc';
+import { DashboardTagSummaryLoaded } from '../controllers/dashboard/dashboard_tag_summary_bloc/DashboardTagSummaryState';
 import { RequestTagSummary } from '../controllers/dashboard/dashboard_tag_summary_bloc/DashboardTagSummaryEvent';
 import { DashboardUpdateBloc } from '../controllers/dashboard/dashboard_update_bloc/DashboardUpdateBloc';
 import {
   GetNextUpdatePageEvent,
   GetUpdatesEvent,
 } from '../controllers/dashboard/dashboard_update_bloc/DashboardUpdateEvent';
-import {
-  DashboardUpdatesFetched,
-  DashboardUpdatesFetching,
-} from '../controllers/dashboard/dashboard_update_bloc/DashboardUpdateState';
-import { TagDetailsControllers } from '../controllers/tag_details/TagDetailsControllers';
+import { DashboardUpdatesFetched } from '../controllers/dashboard/dashboard_update_bloc/DashboardUpdateState';
 import { PushMessageHost } from '../elements/push/PushMessageHost';
 import { BranchSelectDropdown } from '../elements/dashboard/BranchSelectDropdown';
 import { DashboardAppBar } from '../elements/dashboard/DashboardAppBar';
-import { ReturningPage } from '../elements/dashboard/ReturningPage';
 import { SlidingBottomMenu } from '../elements/dashboard/SlidingBottomMenu';
-import { TagSummaryRow } from '../elements/dashboard/TagSummaryRow';
-import { UpdateList } from '../elements/dashboard/UpdateList';
-import type { AppNavigator } from '../navigation/AppNavigator';
+import { FreshnessBar } from '../elements/offline/FreshnessBar';
+import { screenFreshness } from '../elements/offline/freshnessText';
 import { useNavigator } from '../navigation/useNavigator';
-import { loadTagDetailsPage } from './loadTagDetailsPage';
+import { DashboardFeed } from './dashboard/DashboardFeed';
+import { openTagCreate, openTagDetails, pushReturning } from './dashboard/dashboardNavigation';
+import { useReloadTriggers } from './useReloadTriggers';
 import { prefetchTagDetails } from './prefetchTagDetails';
 import { ProfilePage } from './ProfilePage';
 import { useTagListErrorSnackBar } from './useTagListErrorSnackBar';
 import { useLastingUnmount } from '../../platform/bloc/useLastingUnmount';
 import './DashboardPage.css';
 
-/** Pushes `page` and calls `onReturn` once it has been closed again. */
-function pushReturning<P extends object>(
-  navigator: AppNavigator,
-  page: ComponentType<P>,
-  pageProps: P,
-  onReturn: () => void,
-): void {
-  void navigator.push(ReturningPage<P>, { page, pageProps, onClosed: onReturn });
-}
-
-/**
- * Opens one tag's details; its page comes in a chunk of its own, so the graph library stays out of the
- * start-up bundle. Its requests leave at the tap, not once the page is built.
- */
-function openTagDetails(navigator: AppNavigator, tagId: number, onReturn: () => void): void {
-  const controllers = new TagDetailsControllers(tagId);
-  loadTagDetailsPage().then(
-    ({ TagDetailsPage }) => {
-      pushReturning(navigator, TagDetailsPage, { tagId, controllers }, onReturn);
-    },
-    () => {
-      controllers.close();
-    },
-  );
-}
-
-/** Opens the registration wizard, also in a chunk of its own (it carries the QR scanner). */
-function openTagCreate(navigator: AppNavigator, onReturn: () => void): void {
-  void import('./tag_create/TagCreatePage').then(({ TagCreatePage }) => {
-    pushReturning(navigator, TagCreatePage, {}, onReturn);
-  });
-}
-
 const emptyTagList = new TagList({ totalCount: 0, currentPage: 0, size: 0, tags: [] });
-const emptyUpdateList = new UpdateListModel({ totalCount: 0, currentPage: 0, size: 0, updates: [] });
 
-function DashboardBody() {
+function DashboardBody({ controllers }: DashboardPageProps) {
   const navigator = useNavigator();
   const summaryBloc = useBloc(DashboardTagSummaryBloc);
   const updateBloc = useBloc(DashboardUpdateBloc);
@@ -119,6 +81,16 @@ function DashboardBody() {
   const refreshAll = useCallback(() => {
     refreshDashboard();
   }, [refreshDashboard]);
+  // Keeps the search on screen: a reload the user did not ask for must not empty the field.
+  const reloadInPlace = useCallback(
+    () =>
+      controllers.reloadInPlace(() => ({ branchIds: selection.current, searchText: shownSearch.current })),
+    [controllers],
+  );
+  const reloadInBackground = useCallback(() => {
+    void reloadInPlace();
+  }, [reloadInPlace]);
+  useReloadTriggers(reloadInBackground, { pushMessages: true });
 
   const onBranchesChanged = useCallback(
     (ids: number[]) => {
@@ -168,20 +140,24 @@ function DashboardBody() {
     );
   }, [branchState, selectedIds, onBranchesChanged]);
 
+  // Drawn again only when its own states change: a new page of tiles leaves it alone.
   const body = useMemo(
     () => (
-      <>
-        <TagSummaryRow state={summaryState} onRetry={refreshAll} />
-        <UpdateList
-          model={updateState instanceof DashboardUpdatesFetched ? updateState.updateList : emptyUpdateList}
-          forOneTag={false}
-          loading={updateState instanceof DashboardUpdatesFetching}
-          onLoadMore={onLoadMoreUpdates}
-        />
-      </>
+      <DashboardFeed
+        summaryState={summaryState}
+        updateState={updateState}
+        onRetry={refreshAll}
+        onLoadMoreUpdates={onLoadMoreUpdates}
+        onPull={reloadInPlace}
+      />
     ),
-    [summaryState, updateState, refreshAll, onLoadMoreUpdates],
+    [summaryState, updateState, refreshAll, onLoadMoreUpdates, reloadInPlace],
   );
+  const freshness = screenFreshness([
+    summaryState instanceof DashboardTagSummaryLoaded ? summaryState.freshness : undefined,
+    updateState instanceof DashboardUpdatesFetched ? updateState.freshness : undefined,
+    tagState instanceof DashboardTagsFetched ? tagState.freshness : undefined,
+  ]);
   const onAddTag = useCallback(() => {
     openTagCreate(navigator, refreshAll);
   }, [navigator, refreshAll]);
@@ -191,6 +167,7 @@ function DashboardBody() {
   return (
     <div className="dashboard-page__column">
       <DashboardAppBar title={title} onAddTag={onAddTag} onOpenProfile={onOpenProfile} />
+      <FreshnessBar freshness={freshness} />
       <SlidingBottomMenu
         body={body}
         tags={tagState instanceof DashboardTagsFetched ? tagState.tagList : emptyTagList}
@@ -224,7 +201,7 @@ export function DashboardPage({ controllers }: DashboardPageProps) {
         <BlocProvider value={controllers.updates}>
           <BlocProvider value={controllers.tags}>
             <BlocProvider value={controllers.branches}>
-              <DashboardBody />
+              <DashboardBody controllers={controllers} />
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { TagEditOption } from '../../domain/entities/TagEditOption';
 import { useFrameBlocState } from '../../platform/bloc/useFrameBlocState';
 import { useLastingUnmount } from '../../platform/bloc/useLastingUnmount';
@@ -11,6 +11,7 @@ import { TagUpdatesError } from '../controllers/tag_details/tag_updates_bloc/Tag
 import { useSnackBar } from '../elements/authentication/useSnackBar';
 import { LoadingDialog } from '../elements/tag_details/LoadingDialog';
 import { useNavigator } from '../navigation/useNavigator';
+import { useReloadTriggers } from './useReloadTriggers';
 import { TagDetailsDialog } from './tag_details/TagDetailsDialog';
 import { TagDetailsFrame } from './tag_details/TagDetailsFrame';
 import { TagDetailsProviders } from './tag_details/TagDetailsProviders';
@@ -44,6 +45,11 @@ function TagDetailsBody({ controllers }: { controllers: TagDetailsControllers })
     tagDetailBloc.add(new GetTagDetails(tagId));
     tagUpdatesBloc.add(new GetTagUpdatesEvent(tagId));
   };
+  const reloadInPlace = useCallback(() => {
+    tagDetailBloc.add(new GetTagDetails(tagId, true));
+    tagUpdatesBloc.add(new GetTagUpdatesEvent(tagId, true));
+  }, [tagDetailBloc, tagUpdatesBloc, tagId]);
+  useReloadTriggers(reloadInPlace);
   const graph = useTagGraph({
     selection: controllers.graph,
     sensorData: controllers.sensorData,

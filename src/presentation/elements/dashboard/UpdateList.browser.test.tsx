@@ -42,20 +42,26 @@ function listOf(count: number, fields: Partial<UpdateListModel> = {}): UpdateLis
 function inBox(
   model: UpdateListModel,
   onLoadMore: () => void,
-  { forOneTag = false, loading = false, height = 400 } = {},
+  { forOneTag = false, loading = false, height = 400, error = undefined as string | undefined } = {},
 ) {
   return (
     <div style={{ height, display: 'flex', flexDirection: 'column' }}>
-      <UpdateList model={model} forOneTag={forOneTag} loading={loading} onLoadMore={onLoadMore} />
+      <UpdateList
+        model={model}
+        forOneTag={forOneTag}
+        loading={loading}
+        error={error}
+        onLoadMore={onLoadMore}
+      />
     </div>
   );
 }
 
 async function show(
   model: UpdateListModel,
-  { forOneTag = false, loading = false, onLoadMore = vi.fn() } = {},
+  { forOneTag = false, loading = false, onLoadMore = vi.fn(), error = undefined as string | undefined } = {},
 ) {
-  await renderInApp(inBox(model, onLoadMore, { forOneTag, loading }));
+  await renderInApp(inBox(model, onLoadMore, { forOneTag, loading, error }));
   return onLoadMore;
 }
 
@@ -203,8 +209,15 @@ describe('UpdateList paging', () => {
   it.each([
     { name: 'while the first page loads', loading: true, model: listOf(3), text: undefined },
     { name: 'for an empty first page', loading: false, model: listOf(0), text: 'No updates' },
-  ])('shows only its placeholder $name', async ({ loading, model, text }) => {
-    await show(model, { loading });
+    {
+      name: 'when the first page failed, saying why',
+      loading: false,
+      model: listOf(0),
+      error: 'Could not connect to servers',
+      text: 'Could not connect to servers',
+    },
+  ])('shows only its placeholder $name', async ({ loading, model, text, error }) => {
+    await show(model, { loading, error });
     expect(rows()).toHaveLength(0);
     if (text === undefined) await expect.element(page.getByLabelText('Loading updates')).toBeInTheDocument();
     else await expect.element(page.getByText(text)).toBeVisible();

@@ -23,6 +23,8 @@ export interface UpdateListProps {
   forOneTag: boolean;
   /** The first page is being fetched. */
   loading: boolean;
+  /** Why the first page could not be fetched; said instead of "No updates", which reads as a fact. */
+  error?: string;
   /**
    * Asks the owner for the next page; called at each end of scroll while more pages exist, and once
    * for a page whose end is in view without a scroll.
@@ -57,7 +59,7 @@ function UpdateRow({ update, forOneTag }: { update: UpdateModel; forOneTag: bool
 }
 
 /** A paged feed of sensor state changes; the owner holds the pages and fetches the next one. */
-export function UpdateList({ model, forOneTag, loading, onLoadMore }: UpdateListProps) {
+export function UpdateList({ model, forOneTag, loading, error, onLoadMore }: UpdateListProps) {
   const updates = model.updates ?? [];
   const morePages = nextPage(model) !== undefined;
   const onScrollEnd = (event: UIEvent<HTMLElement>) => {
@@ -73,6 +75,12 @@ export function UpdateList({ model, forOneTag, loading, onLoadMore }: UpdateList
   let content;
   if (loading) {
     content = <IonSpinner className="update-list__spinner" name="circular" aria-label="Loading updates" />;
+  } else if (updates.length === 0 && error !== undefined) {
+    content = (
+      <p className="update-list__empty" role="alert">
+        {error}
+      </p>
+    );
   } else if (updates.length === 0) {
     content = <p className="update-list__empty">No updates</p>;
   } else {

@@ -9,7 +9,8 @@ import { Icon } from '../core/Icon';
 import './TagDetailsAppBar.css';
 
 export interface TagDetailsAppBarProps {
-  tag: TagDetailModel;
+  /** None while the tag could not be fetched: then only the way back is offered. */
+  tag: TagDetailModel | undefined;
   options: ReadonlyMap<TagEditOption, string>;
   onBack: () => void;
   onOptionSelected: (option: TagEditOption) => void;
@@ -24,15 +25,17 @@ export function TagDetailsAppBar({ tag, options, onBack, onOptionSelected }: Tag
         </CustomButton>
       }
       title={
-        <div className="tag-details-app-bar__title">
-          <h1 className="tag-details-app-bar__tag">{tag.tagTitle}</h1>
-          <span className="tag-details-app-bar__location">
-            <CustomIcon family="CustomIcons1" codePoint={0xe800} size={12} color="#494949" />
-            {tag.location?.title}
-          </span>
-        </div>
+        tag && (
+          <div className="tag-details-app-bar__title">
+            <h1 className="tag-details-app-bar__tag">{tag.tagTitle}</h1>
+            <span className="tag-details-app-bar__location">
+              <CustomIcon family="CustomIcons1" codePoint={0xe800} size={12} color="#494949" />
+              {tag.location?.title}
+            </span>
+          </div>
+        )
       }
-      actions={[<TagEditMenu key="edit" options={options} onSelected={onOptionSelected} />]}
+      actions={tag ? [<TagEditMenu key="edit" options={options} onSelected={onOptionSelected} />] : []}
     />
   );
 }

@@ -8,6 +8,7 @@ import { useFrameBlocState } from '../../../platform/bloc/useFrameBlocState';
 import { SensorDataBloc } from '../../controllers/tag_details/sensor_data_bloc/SensorDataBloc';
 import {
   SensorDataError,
+  SensorDataFetched,
   SensorDataFetching,
 } from '../../controllers/tag_details/sensor_data_bloc/SensorDataState';
 import { TagDetailBloc } from '../../controllers/tag_details/tag_detail_bloc/TagDetailBloc';
@@ -25,6 +26,8 @@ import {
 } from '../../controllers/tag_details/tag_updates_bloc/TagUpdatesState';
 import { CannotReachServers } from '../../elements/dashboard/CannotReachServers';
 import { UpdateList } from '../../elements/dashboard/UpdateList';
+import { FreshnessBar } from '../../elements/offline/FreshnessBar';
+import { screenFreshness } from '../../elements/offline/freshnessText';
 import { LastSensorData } from '../../elements/tag_details/LastSensorData';
 import { RangeSwitch } from '../../elements/tag_details/RangeSwitch';
 import { SensorDataGraph } from '../../elements/tag_details/SensorDataGraph';
@@ -64,20 +67,27 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
   // drawn: the graph is what the page is opened for.
   const restDrawn = useWhenIdle(tagState instanceof TagDetailFetched && !readingsLoading);
 
+  const onBack = () => {
+    void navigator.pop();
+  };
   if (tagState instanceof TagDetailFetched) {
     const tag = tagState.tagDetail;
+    const freshness = screenFreshness([
+      tagState.freshness,
+      updatesState instanceof TagUpdatesFetched ? updatesState.freshness : undefined,
+      sensorDataState instanceof SensorDataFetched ? sensorDataState.freshness : undefined,
+    ]);
     return (
       <>
         <TagDetailsAppBar
           tag={tag}
           options={repos.tagDetail.getTagEditOptions(tag)}
-          onBack={() => {
-            void navigator.pop();
-          }}
+          onBack={onBack}
           onOptionSelected={(option) => {
             onOptionSelected(tag, option);
           }}
         />
+        <FreshnessBar freshness={freshness} />
         <IonContent className="tag-details-page__content">
           {restDrawn && (
             <IonRefresher
@@ -143,13 +153,22 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
       </div>
     );
   }
+  // The way back stays: without it only the system's back action would leave the page.
   return (
-    <div className="tag-details-page__centre">
-      <CannotReachServers
-        onRetry={() => {
-          tagDetailBloc.add(new GetTagDetails(tagId));
-        }}
+    <>
+      <TagDetailsAppBar
+        tag={undefined}
+        options={new Map()}
+        onBack={onBack}
+        onOptionSelected={() => undefined}
       />
-    </div>
+      <div className="tag-details-page__centre">
+        <CannotReachServers
+          onRetry={() => {
+            tagDetailBloc.add(new GetTagDetails(tagId));
+          }}
+        />
+      </div>
+    </>
   );
 }
