@@ -44,6 +44,7 @@ export default defineConfig({
             '@ionic/react',
             'chart.js',
             'date-fns',
+            'idb',
             'ionicons/icons',
             'qr-scanner',
             'react-dom/client',
