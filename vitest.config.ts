@@ -39,6 +39,7 @@ export default defineConfig({
             '@capacitor/core',
             '@capacitor/device',
             '@capacitor/keyboard',
+            '@capacitor/network',
             '@capacitor/screen-orientation',
             '@capacitor/status-bar',
             '@ionic/react',
