@@ -59,6 +59,10 @@ describe('the Android project', () => {
     expect(asked).toContain(permission);
   });
 
+  it('keeps its data, the answers kept for offline use among them, out of backups', () => {
+    expect(application?.getAttribute('android:allowBackup')).toBe('false');
+  });
+
   it('keeps the app in portrait and the web view its full height under the keyboard', () => {
     expect(activity?.getAttribute('android:screenOrientation')).toBe('portrait');
     expect(activity?.getAttribute('android:windowSoftInputMode')).toBe('adjustNothing');

@@ -1,3 +1,4 @@
+import { fromBase64, toBase64 } from '../base64';
 import type { SecureStore } from './SecureStore';
 
 const STORAGE_PREFIX = 'secure-store:';
@@ -22,14 +23,6 @@ function openDatabase(name: string): Promise<IDBDatabase> {
     request.result.createObjectStore(KEY_STORE);
   };
   return promised(request);
-}
-
-function toBase64(bytes: Uint8Array): string {
-  return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }
 
 /**
