@@ -10,9 +10,12 @@ import { TagServiceToken } from './domain/services/TagService';
 import { TagRepositoryToken } from './domain/repositories/TagRepository';
 import { AppInformationToken } from './platform/device/AppInformation';
 import { registry } from './platform/registry';
+import { MemoryOfflineStore } from './testing/MemoryOfflineStore';
 import { MemorySecureStore } from './testing/MemorySecureStore';
 import { FakePushClient } from './testing/FakePushClient';
 import { setup } from './setup';
+import { LastKnownRepositoryImpl } from './data/repositories/LastKnownRepositoryImpl';
+import { LastKnownRepositoryToken } from './domain/repositories/LastKnownRepository';
 
 const pushClient = new FakePushClient();
 
@@ -24,6 +27,14 @@ function platformWith(configuration: string): Parameters<typeof setup>[0] {
         : Promise.reject(new Error(`no ${path}`)),
     openSecureStore: () => Promise.resolve(new MemorySecureStore()),
     openPushClient: () => Promise.resolve(pushClient),
+    openOfflineStore: () => new MemoryOfflineStore(),
+    openConnectivity: () =>
+      Promise.resolve({
+        online: true,
+        onOnline: () => () => undefined,
+        onOffline: () => () => undefined,
+        onForeground: () => () => undefined,
+      }),
   };
 }
 
@@ -51,5 +62,6 @@ describe('setup', () => {
     expect(registry.get(PushNotificationsToken)).toBe(registry.get(PushNotificationsToken));
     expect(registry.get(AppInformationToken).version).toBe('0.0.0-test');
     expect(pushClient.permissionRequests).toBe(1);
+    expect(registry.get(LastKnownRepositoryToken)).toBeInstanceOf(LastKnownRepositoryImpl);
   });
 });

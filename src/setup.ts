@@ -2,17 +2,26 @@ import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { AuthenticationImpl } from './data/core/AuthenticationImpl';
 import { PushNotificationsImpl } from './data/core/PushNotificationsImpl';
+import { serverReachability } from './data/core/ServerReachability';
 import { AuthenticationOptions } from './data/options/AuthenticationOptions';
 import { registerDataServices } from './data/datasources/registerDataServices';
+import { LastKnownRepositoryImpl } from './data/repositories/LastKnownRepositoryImpl';
 import { UserPersistanceImpl } from './data/repositories/UserPersistanceImpl';
 import { registerRepositories } from './data/repositories/registerRepositories';
 import { AuthenticationToken } from './domain/core/Authentication';
 import { PushNotificationsToken } from './domain/core/PushNotifications';
+import { ReachabilityToken } from './domain/core/Reachability';
+import { LastKnownRepositoryToken } from './domain/repositories/LastKnownRepository';
 import { Bloc } from './platform/bloc/Bloc';
 import { SimpleBlocObserver } from './platform/bloc/SimpleBlocObserver';
 import { appConfig, type ReadAsset } from './platform/config/AppConfig';
+import { type Connectivity, ConnectivityToken } from './platform/connectivity/Connectivity';
+import { openConnectivity } from './platform/connectivity/openConnectivity';
 import { AppInformationToken, readAppInformation } from './platform/device/AppInformation';
 import { log } from './platform/log';
+import type { OfflineStore } from './platform/offline-store/OfflineStore';
+import { OfflineStoreToken } from './platform/offline-store/OfflineStore';
+import { openOfflineStore } from './platform/offline-store/openOfflineStore';
 import { lockPortraitUp } from './platform/orientation';
 import type { PushClient } from './platform/push/PushClient';
 import { openPushClient } from './platform/push/openPushClient';
@@ -25,6 +34,8 @@ export interface SetupPlatform {
   readAsset?: ReadAsset;
   openSecureStore?: () => Promise<SecureStore>;
   openPushClient?: () => Promise<PushClient>;
+  openOfflineStore?: (secureStore: SecureStore) => OfflineStore;
+  openConnectivity?: () => Promise<Connectivity>;
 }
 
 /**
@@ -44,12 +55,19 @@ export async function setup(platform: SetupPlatform = {}): Promise<void> {
   const baseUrl = appConfig.baseUrl;
 
   const secureStore = await (platform.openSecureStore ?? openSecureStore)();
+  const offlineStore = (platform.openOfflineStore ?? openOfflineStore)(secureStore);
+  registry.register(OfflineStoreToken, offlineStore);
+  registry.register(ConnectivityToken, await (platform.openConnectivity ?? openConnectivity)());
+  registry.register(ReachabilityToken, serverReachability);
   registry.register(
     AuthenticationToken,
-    new AuthenticationImpl(AuthenticationOptions.forBaseUrl(baseUrl), new UserPersistanceImpl(secureStore)),
+    new AuthenticationImpl(AuthenticationOptions.forBaseUrl(baseUrl), new UserPersistanceImpl(secureStore), {
+      keptAnswers: offlineStore,
+    }),
   );
   registerDataServices();
   registerRepositories();
+  registry.register(LastKnownRepositoryToken, new LastKnownRepositoryImpl(offlineStore));
 
   const accessToken = () => registry.get(AuthenticationToken).getJwtToken();
   const pushClient = await (platform.openPushClient ?? (() => openPushClient(accessToken)))();
