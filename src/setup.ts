@@ -70,7 +70,13 @@ export async function setup(platform: SetupPlatform = {}): Promise<void> {
   registry.register(LastKnownRepositoryToken, new LastKnownRepositoryImpl(offlineStore));
 
   const accessToken = () => registry.get(AuthenticationToken).getJwtToken();
-  const pushClient = await (platform.openPushClient ?? (() => openPushClient(accessToken)))();
+  const pushClient = await (
+    platform.openPushClient ??
+    (() =>
+      openPushClient(accessToken, () => {
+        serverReachability.noteReached();
+      }))
+  )();
   const pushNotifications = new PushNotificationsImpl(pushClient);
   pushNotifications.init().catch((error: unknown) => {
     log(`push notifications could not start: ${String(error)}`);

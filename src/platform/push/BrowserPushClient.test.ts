@@ -110,6 +110,26 @@ describe('BrowserPushClient', () => {
     expect(headerValue(request, 'authorization')).toBe('Bearer fake-jwt-token');
   });
 
+  it('tells each time the stream opens again', async () => {
+    let opened = 0;
+    server.handler = () => eventStream();
+    const told = new BrowserPushClient({
+      fetch: server.fetch,
+      accessToken: () => session.getJwtToken(),
+      retryDelayMs: 5,
+      onConnected: () => {
+        opened += 1;
+      },
+    });
+    await told.listen(handlers);
+    await vi.waitFor(() => {
+      expect(opened).toBeGreaterThanOrEqual(3);
+    });
+    told.stop();
+
+    expect(server.requests.length).toBeGreaterThanOrEqual(opened);
+  });
+
   it('skips malformed events without logging their content and keeps reading', async () => {
     const malformed = [
       'not json ada@example.test',

@@ -18,6 +18,8 @@ export interface BrowserPushClientOptions {
   random?: () => number;
   /** How often the session is looked at for a sign-in, a sign-out or a renewed access token. */
   sessionCheckMs?: number;
+  /** Told each time the stream opens: the server answers again. */
+  onConnected?: () => void;
 }
 
 /**
@@ -55,6 +57,7 @@ export class BrowserPushClient implements PushClient {
   private readonly sessionCheckMs: number;
   private readonly random: () => number;
   private running: AbortController | undefined;
+  private readonly onConnected: () => void;
 
   constructor(options: BrowserPushClientOptions) {
     // Browsers refuse a fetch called with a foreign `this`.
@@ -64,6 +67,7 @@ export class BrowserPushClient implements PushClient {
     this.maxRetryDelayMs = options.maxRetryDelayMs ?? 60_000;
     this.sessionCheckMs = options.sessionCheckMs ?? 1_000;
     this.random = options.random ?? Math.random;
+    this.onConnected = options.onConnected ?? (() => undefined);
   }
 
   requestPermission(): Promise<void> {
@@ -153,6 +157,7 @@ export class BrowserPushClient implements PushClient {
         await response.body?.cancel();
         return response.status === 401 ? 'refused' : 'unavailable';
       }
+      this.onConnected();
       for await (const event of readServerSentEvents(response.body)) {
         if (event.event === 'push') this.deliver(event.data, handlers);
       }

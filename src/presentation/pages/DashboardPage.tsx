@@ -36,6 +36,7 @@ import { screenFreshness } from '../elements/offline/freshnessText';
 import { useNavigator } from '../navigation/useNavigator';
 import { DashboardFeed } from './dashboard/DashboardFeed';
 import { openTagCreate, openTagDetails, pushReturning } from './dashboard/dashboardNavigation';
+import { usePlatformOffline } from './usePlatformOffline';
 import { useReloadTriggers } from './useReloadTriggers';
 import { prefetchTagDetails } from './prefetchTagDetails';
 import { ProfilePage } from './ProfilePage';
@@ -91,6 +92,7 @@ function DashboardBody({ controllers }: DashboardPageProps) {
     void reloadInPlace();
   }, [reloadInPlace]);
   useReloadTriggers(reloadInBackground, { pushMessages: true });
+  const platformOffline = usePlatformOffline();
 
   const onBranchesChanged = useCallback(
     (ids: number[]) => {
@@ -153,11 +155,14 @@ function DashboardBody({ controllers }: DashboardPageProps) {
     ),
     [summaryState, updateState, refreshAll, onLoadMoreUpdates, reloadInPlace],
   );
-  const freshness = screenFreshness([
-    summaryState instanceof DashboardTagSummaryLoaded ? summaryState.freshness : undefined,
-    updateState instanceof DashboardUpdatesFetched ? updateState.freshness : undefined,
-    tagState instanceof DashboardTagsFetched ? tagState.freshness : undefined,
-  ]);
+  const freshness = screenFreshness(
+    [
+      summaryState instanceof DashboardTagSummaryLoaded ? summaryState.freshness : undefined,
+      updateState instanceof DashboardUpdatesFetched ? updateState.freshness : undefined,
+      tagState instanceof DashboardTagsFetched ? tagState.freshness : undefined,
+    ],
+    platformOffline,
+  );
   const onAddTag = useCallback(() => {
     openTagCreate(navigator, refreshAll);
   }, [navigator, refreshAll]);

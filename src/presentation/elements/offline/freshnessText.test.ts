@@ -28,4 +28,9 @@ describe('screenFreshness', () => {
   ])('%s', (_case, parts, expected) => {
     expect(screenFreshness(parts)).toEqual(expected);
   });
+
+  it('marks fresh answers offline while the platform has no network', () => {
+    expect(screenFreshness([late, early], true)).toEqual(early.asOffline());
+    expect(screenFreshness([undefined], true)).toBeUndefined();
+  });
 });

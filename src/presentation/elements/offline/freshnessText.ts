@@ -9,10 +9,16 @@ export function freshnessText(freshness: Freshness, now: Date = new Date()): str
   return freshness.offline ? `Offline · as of ${time}` : `Updated ${time}`;
 }
 
-/** The freshness a screen of several answers shows: offline if any is, as old as its oldest. */
-export function screenFreshness(parts: readonly (Freshness | undefined)[]): Freshness | undefined {
+/**
+ * The freshness a screen of several answers shows: as old as its oldest, and offline if any answer is
+ * or the platform has no network.
+ */
+export function screenFreshness(
+  parts: readonly (Freshness | undefined)[],
+  platformOffline = false,
+): Freshness | undefined {
   const known = parts.filter((part): part is Freshness => part !== undefined);
   if (known.length === 0) return undefined;
   const oldest = known.reduce((a, b) => (b.receivedAt < a.receivedAt ? b : a));
-  return known.some((part) => part.offline) ? oldest.asOffline() : oldest;
+  return platformOffline || known.some((part) => part.offline) ? oldest.asOffline() : oldest;
 }

@@ -40,6 +40,7 @@ import {
   statusRowProps,
 } from '../../elements/tag_details/tagDetailsView';
 import { useNavigator } from '../../navigation/useNavigator';
+import { usePlatformOffline } from '../usePlatformOffline';
 import { tagDetailsRepositories } from './tagDetailsRepositories';
 import type { TagGraph } from './useTagGraph';
 import { useWhenIdle } from './useWhenIdle';
@@ -65,6 +66,7 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
   const repos = tagDetailsRepositories();
   // The pull-to-refresh and the updates below the graph wait until the tag and its first readings are
   // drawn: the graph is what the page is opened for.
+  const platformOffline = usePlatformOffline();
   const restDrawn = useWhenIdle(tagState instanceof TagDetailFetched && !readingsLoading);
 
   const onBack = () => {
@@ -72,11 +74,14 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
   };
   if (tagState instanceof TagDetailFetched) {
     const tag = tagState.tagDetail;
-    const freshness = screenFreshness([
-      tagState.freshness,
-      updatesState instanceof TagUpdatesFetched ? updatesState.freshness : undefined,
-      sensorDataState instanceof SensorDataFetched ? sensorDataState.freshness : undefined,
-    ]);
+    const freshness = screenFreshness(
+      [
+        tagState.freshness,
+        updatesState instanceof TagUpdatesFetched ? updatesState.freshness : undefined,
+        sensorDataState instanceof SensorDataFetched ? sensorDataState.freshness : undefined,
+      ],
+      platformOffline,
+    );
     return (
       <>
         <TagDetailsAppBar
