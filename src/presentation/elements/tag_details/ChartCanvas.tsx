@@ -1,4 +1,4 @@
-import { Chart, LinearScale, LineController, LineElement, PointElement } from 'chart.js';
+import { Chart, LinearScale, LineController, LineElement, PointElement, type Plugin } from 'chart.js';
 import { useEffect, useRef, type PointerEvent, type TouchEvent } from 'react';
 import { whenIdle } from '../../../platform/whenIdle';
 import { graphMainData } from './lineChartConfig';
@@ -7,6 +7,20 @@ import type { GraphPoint, SensorGraphModel } from './sensorGraphModel';
 import { TouchIndicator } from './TouchIndicator';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale);
+
+/**
+ * Sets `data-drawn` on the canvas once its pixels show the latest data, animation done, and drops it
+ * when an update begins: whoever reads the pixels waits for it rather than for a time.
+ */
+const drawnMark: Plugin<'line'> = {
+  id: 'drawnMark',
+  beforeUpdate(chart) {
+    delete chart.canvas.dataset.drawn;
+  },
+  afterRender(chart) {
+    chart.canvas.dataset.drawn = '';
+  },
+};
 
 /**
  * The chart, made once, redrawn in place for each new model and destroyed with the element, and the
@@ -31,7 +45,10 @@ export function ChartCanvas({ model, loading }: { model: SensorGraphModel; loadi
         indicator.current?.hide();
       };
     if (chart.current === null) {
-      chart.current = new Chart(canvas.current, config);
+      chart.current = new Chart(canvas.current, {
+        ...config,
+        plugins: [...(config.plugins ?? []), drawnMark],
+      });
       return;
     }
     chart.current.data = config.data;

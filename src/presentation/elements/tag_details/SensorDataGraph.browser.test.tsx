@@ -92,10 +92,12 @@ function lineX(container: HTMLElement): number {
   return line.left + line.width / 2 - frame.left;
 }
 
+/** The canvas, once the chart has finished drawing its data on it. */
 async function drawn(container: HTMLElement): Promise<HTMLCanvasElement> {
   return vi.waitFor(() => {
     const canvas = container.querySelector('canvas');
-    if (canvas === null || Chart.getChart(canvas) === undefined) throw new Error('chart not drawn yet');
+    if (canvas?.dataset.drawn === undefined || Chart.getChart(canvas) === undefined)
+      throw new Error('chart not drawn yet');
     return canvas;
   });
 }
