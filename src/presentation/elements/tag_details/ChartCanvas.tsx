@@ -8,19 +8,26 @@ import { TouchIndicator } from './TouchIndicator';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale);
 
+/** How many readings the canvas stands for, as its `data-points` and `data-drawn` give them. */
+function pointCount(model: SensorGraphModel): number {
+  return model.hasData ? model.points.length : 0;
+}
+
 /**
- * Sets `data-drawn` on the canvas once its pixels show the latest data, animation done, and drops it
- * when an update begins: whoever reads the pixels waits for it rather than for a time.
+ * Sets `data-drawn` on the canvas to the point count of the data its pixels show, once drawn and
+ * animated, and drops it when an update begins: whoever reads the pixels waits for it, not for a time.
  */
-const drawnMark: Plugin<'line'> = {
-  id: 'drawnMark',
-  beforeUpdate(chart) {
-    delete chart.canvas.dataset.drawn;
-  },
-  afterRender(chart) {
-    chart.canvas.dataset.drawn = '';
-  },
-};
+function drawnMark(points: () => number): Plugin<'line'> {
+  return {
+    id: 'drawnMark',
+    beforeUpdate(chart) {
+      delete chart.canvas.dataset.drawn;
+    },
+    afterRender(chart) {
+      chart.canvas.dataset.drawn = String(points());
+    },
+  };
+}
 
 /**
  * The chart, made once, redrawn in place for each new model and destroyed with the element, and the
@@ -31,11 +38,13 @@ export function ChartCanvas({ model, loading }: { model: SensorGraphModel; loadi
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart<'line', GraphPoint[]>>(null);
   const drawn = useRef<SensorGraphModel>(null);
+  const drawnPoints = useRef(0);
   const indicator = useRef<TouchIndicator>(null);
   useEffect(() => {
     // An empty chart under the first spinner costs nearly a full build and holds up the readings.
     if (drawn.current === model || canvas.current === null || (chart.current === null && loading)) return;
     drawn.current = model;
+    drawnPoints.current = pointCount(model);
     // A touched reading belongs to the data it was found in.
     indicator.current?.hide();
     const config = graphMainData(model, canvas.current.clientWidth);
@@ -47,7 +56,7 @@ export function ChartCanvas({ model, loading }: { model: SensorGraphModel; loadi
     if (chart.current === null) {
       chart.current = new Chart(canvas.current, {
         ...config,
-        plugins: [...(config.plugins ?? []), drawnMark],
+        plugins: [...(config.plugins ?? []), drawnMark(() => drawnPoints.current)],
       });
       return;
     }
@@ -110,12 +119,7 @@ export function ChartCanvas({ model, loading }: { model: SensorGraphModel; loadi
       onPointerMove={onPointer}
       onPointerLeave={onPointer}
     >
-      <canvas
-        ref={canvas}
-        role="img"
-        aria-label="Sensor data graph"
-        data-points={model.hasData ? model.points.length : 0}
-      />
+      <canvas ref={canvas} role="img" aria-label="Sensor data graph" data-points={pointCount(model)} />
     </div>
   );
 }
