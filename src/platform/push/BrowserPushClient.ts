@@ -18,6 +18,8 @@ export interface BrowserPushClientOptions {
   random?: () => number;
   /** How often the session is looked at for a sign-in, a sign-out or a renewed access token. */
   sessionCheckMs?: number;
+  /** Waits `ms`, or less once `stopped` aborts; a test can note the waits instead of timing them. */
+  wait?: (ms: number, stopped: AbortSignal) => Promise<void>;
 }
 
 /**
@@ -54,6 +56,7 @@ export class BrowserPushClient implements PushClient {
   private readonly maxRetryDelayMs: number;
   private readonly sessionCheckMs: number;
   private readonly random: () => number;
+  private readonly wait: (ms: number, stopped: AbortSignal) => Promise<void>;
   private running: AbortController | undefined;
 
   constructor(options: BrowserPushClientOptions) {
@@ -64,6 +67,7 @@ export class BrowserPushClient implements PushClient {
     this.maxRetryDelayMs = options.maxRetryDelayMs ?? 60_000;
     this.sessionCheckMs = options.sessionCheckMs ?? 1_000;
     this.random = options.random ?? Math.random;
+    this.wait = options.wait ?? wait;
   }
 
   requestPermission(): Promise<void> {
@@ -99,7 +103,7 @@ export class BrowserPushClient implements PushClient {
     while (!stopped.aborted) {
       const token = this.accessToken();
       if (token === undefined || token === refusedToken) {
-        await wait(this.sessionCheckMs, stopped);
+        await this.wait(this.sessionCheckMs, stopped);
         continue;
       }
       // The delay grows for one session only; a renewed or new session starts again quickly.
@@ -119,7 +123,7 @@ export class BrowserPushClient implements PushClient {
       if (outcome === 'sessionChanged') continue;
       attempts += 1;
       if (attempts === 1) log('push message stream ended; connecting again later');
-      await wait(retryDelay(attempts, this.retryDelayMs, this.maxRetryDelayMs, this.random), stopped);
+      await this.wait(retryDelay(attempts, this.retryDelayMs, this.maxRetryDelayMs, this.random), stopped);
     }
   }
 
