@@ -335,8 +335,12 @@ describe('SlidingBottomMenu sliding', () => {
     const end = await dragHandle(30, 15, 80);
     const midDrag = heights.length;
     expect(midDrag).toBeGreaterThan(10);
+    // The snap runs on frames of the test's own clock: a busy machine draws fewer real ones a second.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     pointer('pointerup', end, document, 80);
-    await settledAt('0.1');
+    for (let frame = 0; frame < 100 && sheet().dataset.height !== '0.1'; frame++)
+      await settle(() => vi.advanceTimersToNextFrame());
+    expect(sheet().dataset.height).toBe('0.1');
     observer.disconnect();
     // Moves kept going through the animation, ending at the closed height.
     expect(heights.length).toBeGreaterThan(midDrag + 20);
