@@ -54,6 +54,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          setupFiles: ['src/testing/loadFonts.ts'],
           testTimeout: 180_000,
           browser: {
             enabled: true,

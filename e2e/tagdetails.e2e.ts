@@ -118,6 +118,8 @@ test.describe('tag details', () => {
     await expect
       .poll(async () => Number(await page.locator('canvas').getAttribute('data-points')))
       .toBeGreaterThan(2000);
+    const points = (await page.locator('canvas').getAttribute('data-points')) ?? '';
+    await expect(page.locator('canvas')).toHaveAttribute('data-drawn', points);
     const canvas = await page.locator('canvas').boundingBox();
     if (canvas === null) throw new Error('the graph is not on screen');
     await page.mouse.move(canvas.x + canvas.width * 0.6, canvas.y + canvas.height / 2);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DecodeError, JsonReader, parseJsonText } from './JsonReader';
 
 // A zone away from UTC, so that "no zone" and "Z" are different instants.
@@ -121,7 +121,7 @@ describe('JsonReader number texts, and texts too long to be any', () => {
     ['decimal', '"1.00…0"', (r: JsonReader) => r.optTruncatedText('k'), `1.${'0'.repeat(megabyte)}`],
     ['whole', '"99…9x"', (r: JsonReader) => r.optIntText('k'), `${'9'.repeat(megabyte)}x`],
     ['whole', '"00…0"', (r: JsonReader) => r.optIntText('k'), '0'.repeat(megabyte)],
-    // Ten times the size: a linear but full match of this one takes a few tens of ms per megabyte.
+    // Ten times the size, all of it in the fraction a match would run along.
     [
       'date-time',
       '"…00.11…1x"',
@@ -130,14 +130,15 @@ describe('JsonReader number texts, and texts too long to be any', () => {
     ],
   ])('refuses a huge %s text %s at once', (_kind, _shape, read, text) => {
     const r = reader({ k: text });
-    let fastest = Infinity;
-    // The best of a few runs, so that one pause of a busy machine does not count.
-    for (let run = 0; run < 3; run++) {
-      const started = performance.now();
+    // Every pattern match goes through `exec`, so no match of the text means it was never scanned:
+    // a count that holds whatever the machine's pace, where a time would not.
+    const exec = vi.spyOn(RegExp.prototype, 'exec');
+    try {
       expect(() => read(r)).toThrow(DecodeError);
-      fastest = Math.min(fastest, performance.now() - started);
+      expect(exec.mock.calls.filter(([input]) => input.length >= megabyte)).toHaveLength(0);
+    } finally {
+      exec.mockRestore();
     }
-    expect(fastest).toBeLessThan(50);
   });
 });
 

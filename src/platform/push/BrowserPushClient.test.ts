@@ -193,27 +193,30 @@ describe('BrowserPushClient', () => {
   });
 
   it('waits longer after each ended stream of the same session, with the token current by then', async () => {
-    const arrivals: number[] = [];
+    let ended = 0;
     server.handler = () => {
-      arrivals.push(performance.now());
-      if (arrivals.length === 4) session.jwtToken = 'renewed-jwt-token';
-      return arrivals.length <= 4 ? eventStream() : 'never';
+      ended += 1;
+      if (ended === 4) session.jwtToken = 'renewed-jwt-token';
+      return ended <= 4 ? eventStream() : 'never';
     };
+    // The waits asked for, not timed: a busy machine stretches every real one.
+    const waits: number[] = [];
     client = new BrowserPushClient({
       fetch: server.fetch,
       accessToken: () => session.getJwtToken(),
       retryDelayMs: 40,
       maxRetryDelayMs: 10_000,
       random: () => 0,
+      wait: (ms) => {
+        waits.push(ms);
+        return Promise.resolve();
+      },
     });
     await client.listen(handlers);
     await server.waitForRequests(5);
 
-    // With the lowest jitter the waits are half of 40, 80 and 160 ms; a busy machine only adds.
-    const gaps = arrivals.slice(1, 4).map((at, i) => at - arrivals[i]);
-    gaps.forEach((gap, i) => {
-      expect(gap, `wait ${i + 1}`).toBeGreaterThanOrEqual(20 * 2 ** i - 2);
-    });
+    // With the lowest jitter each wait is half of 40, 80, 160 and 320 ms.
+    expect(waits).toEqual([20, 40, 80, 160]);
     expect(tokensSent()).toEqual([
       ...Array<string>(4).fill('Bearer fake-jwt-token'),
       'Bearer renewed-jwt-token',

@@ -20,6 +20,8 @@ export interface BrowserPushClientOptions {
   sessionCheckMs?: number;
   /** Told each time the stream opens: the server answers again. */
   onConnected?: () => void;
+  /** Waits `ms`, or less once `stopped` aborts; a test can note the waits instead of timing them. */
+  wait?: (ms: number, stopped: AbortSignal) => Promise<void>;
 }
 
 /**
@@ -56,6 +58,7 @@ export class BrowserPushClient implements PushClient {
   private readonly maxRetryDelayMs: number;
   private readonly sessionCheckMs: number;
   private readonly random: () => number;
+  private readonly wait: (ms: number, stopped: AbortSignal) => Promise<void>;
   private running: AbortController | undefined;
   private readonly onConnected: () => void;
 
@@ -68,6 +71,7 @@ export class BrowserPushClient implements PushClient {
     this.sessionCheckMs = options.sessionCheckMs ?? 1_000;
     this.random = options.random ?? Math.random;
     this.onConnected = options.onConnected ?? (() => undefined);
+    this.wait = options.wait ?? wait;
   }
 
   requestPermission(): Promise<void> {
@@ -103,7 +107,7 @@ export class BrowserPushClient implements PushClient {
     while (!stopped.aborted) {
       const token = this.accessToken();
       if (token === undefined || token === refusedToken) {
-        await wait(this.sessionCheckMs, stopped);
+        await this.wait(this.sessionCheckMs, stopped);
         continue;
       }
       // The delay grows for one session only; a renewed or new session starts again quickly.
@@ -123,7 +127,7 @@ export class BrowserPushClient implements PushClient {
       if (outcome === 'sessionChanged') continue;
       attempts += 1;
       if (attempts === 1) log('push message stream ended; connecting again later');
-      await wait(retryDelay(attempts, this.retryDelayMs, this.maxRetryDelayMs, this.random), stopped);
+      await this.wait(retryDelay(attempts, this.retryDelayMs, this.maxRetryDelayMs, this.random), stopped);
     }
   }
 

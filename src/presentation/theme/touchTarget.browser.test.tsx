@@ -15,6 +15,7 @@ import { ConditionToggleButton } from '../elements/alarm/ConditionToggleButton';
 import { SensorSwitch } from '../elements/basic_tag_information/SensorSwitch';
 import { StepperButton } from '../elements/core/StepperButton';
 import { BackArrowButton } from '../elements/tag_create/BackArrowButton';
+import { animationsFinished } from '../elements/core/testing/layoutBoxes';
 import { cleanupRendered, renderInApp } from '../elements/core/testing/renderInApp';
 import { AnimatedMenuHeader } from '../elements/dashboard/AnimatedMenuHeader';
 import { SlidePosition } from '../elements/dashboard/SlidePosition';
@@ -261,8 +262,9 @@ describe('touch targets at 390 x 844', () => {
       const control = nth === undefined ? named : named.nth(nth);
       await expect.element(control).toBeVisible();
       await document.fonts.ready;
+      await animationsFinished();
       const element = control.element();
-      // once any page transition has ended, the control's centre takes taps
+      // with the page at rest, the control's centre takes taps
       await expect
         .poll(() => {
           const box = element.getBoundingClientRect();

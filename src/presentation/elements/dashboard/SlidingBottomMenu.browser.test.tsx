@@ -286,36 +286,41 @@ describe('SlidingBottomMenu paging', () => {
 });
 
 describe('SlidingBottomMenu sliding', () => {
-  function pointer(type: string, y: number, target: EventTarget = document) {
-    target.dispatchEvent(
-      new PointerEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        pointerId: 1,
-        pointerType: 'mouse',
-        isPrimary: true,
-        clientX: 195,
-        clientY: y,
-      }),
-    );
+  // The drag reads its speed from the events' own times, which a busy machine would space out if
+  // they were real: each event is stamped with the time it stands for instead.
+  const frameMs = 16;
+  let now = 0;
+  /** Dispatches a pointer event `afterMs` after the one before it. */
+  function pointer(type: string, y: number, target: EventTarget = document, afterMs = frameMs) {
+    const event = new PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      pointerId: 1,
+      pointerType: 'mouse',
+      isPrimary: true,
+      clientX: 195,
+      clientY: y,
+    });
+    now += afterMs;
+    Object.defineProperty(event, 'timeStamp', { value: now });
+    target.dispatchEvent(event);
   }
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const handle = () => document.querySelector('.animated-menu-header__handle') as HTMLElement;
 
   /**
-   * Presses the handle and moves by `step` px `steps` times, a frame apart, or all at once for a
-   * fling; returns where the pointer is.
+   * Presses the handle and moves by `step` px `steps` times, `stepMs` apart and a real frame apart
+   * so that the sheet follows; returns where the pointer is.
    */
-  async function dragHandle(step: number, steps: number, fling = false): Promise<number> {
+  async function dragHandle(step: number, steps: number, stepMs = frameMs): Promise<number> {
     const top = handle().getBoundingClientRect().top;
     pointer('pointerdown', top, handle());
     let y = top;
     for (let i = 0; i < steps; i++) {
       y += step;
-      pointer('pointermove', y);
-      if (!fling) await nextFrame();
+      pointer('pointermove', y, document, stepMs);
+      await nextFrame();
     }
-    await nextFrame();
     return y;
   }
 
@@ -326,11 +331,16 @@ describe('SlidingBottomMenu sliding', () => {
     const observer = new MutationObserver(() => heights.push(sheet().getBoundingClientRect().top));
     observer.observe(sheet(), { attributes: true, attributeFilter: ['style'] });
 
-    const end = await dragHandle(30, 15);
+    // 30 px every 80 ms is no fling.
+    const end = await dragHandle(30, 15, 80);
     const midDrag = heights.length;
     expect(midDrag).toBeGreaterThan(10);
-    pointer('pointerup', end);
-    await settledAt('0.1');
+    // The snap runs on frames of the test's own clock: a busy machine draws fewer real ones a second.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    pointer('pointerup', end, document, 80);
+    for (let frame = 0; frame < 100 && sheet().dataset.height !== '0.1'; frame++)
+      await settle(() => vi.advanceTimersToNextFrame());
+    expect(sheet().dataset.height).toBe('0.1');
     observer.disconnect();
     // Moves kept going through the animation, ending at the closed height.
     expect(heights.length).toBeGreaterThan(midDrag + 20);
@@ -339,22 +349,30 @@ describe('SlidingBottomMenu sliding', () => {
     await page.screenshot({ path: '../../../../test-results/panel/closed-drag.png' });
   });
 
-  // 788 px of space; 3 px a frame is slow, whatever the frame rate of a busy machine.
+  // 788 px of space; flings go faster than 0.5 px/ms, slow drags slower.
   it.each([
-    { name: 'a slow pull up past the middle opens fully', step: -3, steps: 40, fling: false, height: '1' },
-    { name: 'a short fling up opens fully', step: -20, steps: 2, fling: true, height: '1' },
+    { name: 'a slow pull up past the middle opens fully', step: -3, steps: 40, stepMs: 16, height: '1' },
+    { name: 'a short fling up opens fully', step: -20, steps: 2, stepMs: 10, height: '1' },
     {
       name: 'a slow pull down, released nearer collapsed, goes back',
       step: 3,
       steps: 34,
-      fling: false,
+      stepMs: 16,
       height: '0.8',
     },
-    { name: 'a short fling down closes', step: 20, steps: 3, fling: true, height: '0.1' },
-  ])('$name', async ({ step, steps, fling, height }) => {
+    { name: 'a short fling down closes', step: 20, steps: 3, stepMs: 10, height: '0.1' },
+    {
+      name: 'a fling held still before its release settles at the nearest height',
+      step: 20,
+      steps: 3,
+      stepMs: 10,
+      releaseMs: 150,
+      height: '0.8',
+    },
+  ])('$name', async ({ step, steps, stepMs, releaseMs = stepMs, height }) => {
     await renderInApp(menu(callbacks()));
     await settledAt('0.8');
-    pointer('pointerup', await dragHandle(step, steps, fling));
+    pointer('pointerup', await dragHandle(step, steps, stepMs), document, releaseMs);
     await settledAt(height);
   });
 

@@ -1,4 +1,4 @@
-import { Chart, LinearScale, LineController, LineElement, PointElement } from 'chart.js';
+import { Chart, LinearScale, LineController, LineElement, PointElement, type Plugin } from 'chart.js';
 import { useEffect, useRef, type PointerEvent, type TouchEvent } from 'react';
 import { whenIdle } from '../../../platform/whenIdle';
 import { graphMainData } from './lineChartConfig';
@@ -7,6 +7,27 @@ import type { GraphPoint, SensorGraphModel } from './sensorGraphModel';
 import { TouchIndicator } from './TouchIndicator';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale);
+
+/** How many readings the canvas stands for, as its `data-points` and `data-drawn` give them. */
+function pointCount(model: SensorGraphModel): number {
+  return model.hasData ? model.points.length : 0;
+}
+
+/**
+ * Sets `data-drawn` on the canvas to the point count of the data its pixels show, once drawn and
+ * animated, and drops it when an update begins: whoever reads the pixels waits for it, not for a time.
+ */
+function drawnMark(points: () => number): Plugin<'line'> {
+  return {
+    id: 'drawnMark',
+    beforeUpdate(chart) {
+      delete chart.canvas.dataset.drawn;
+    },
+    afterRender(chart) {
+      chart.canvas.dataset.drawn = String(points());
+    },
+  };
+}
 
 /**
  * The chart, made once, redrawn in place for each new model and destroyed with the element, and the
@@ -17,11 +38,13 @@ export function ChartCanvas({ model, loading }: { model: SensorGraphModel; loadi
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<Chart<'line', GraphPoint[]>>(null);
   const drawn = useRef<SensorGraphModel>(null);
+  const drawnPoints = useRef(0);
   const indicator = useRef<TouchIndicator>(null);
   useEffect(() => {
     // An empty chart under the first spinner costs nearly a full build and holds up the readings.
     if (drawn.current === model || canvas.current === null || (chart.current === null && loading)) return;
     drawn.current = model;
+    drawnPoints.current = pointCount(model);
     // A touched reading belongs to the data it was found in.
     indicator.current?.hide();
     const config = graphMainData(model, canvas.current.clientWidth);
@@ -31,7 +54,10 @@ export function ChartCanvas({ model, loading }: { model: SensorGraphModel; loadi
         indicator.current?.hide();
       };
     if (chart.current === null) {
-      chart.current = new Chart(canvas.current, config);
+      chart.current = new Chart(canvas.current, {
+        ...config,
+        plugins: [...(config.plugins ?? []), drawnMark(() => drawnPoints.current)],
+      });
       return;
     }
     chart.current.data = config.data;
@@ -93,12 +119,7 @@ export function ChartCanvas({ model, loading }: { model: SensorGraphModel; loadi
       onPointerMove={onPointer}
       onPointerLeave={onPointer}
     >
-      <canvas
-        ref={canvas}
-        role="img"
-        aria-label="Sensor data graph"
-        data-points={model.hasData ? model.points.length : 0}
-      />
+      <canvas ref={canvas} role="img" aria-label="Sensor data graph" data-points={pointCount(model)} />
     </div>
   );
 }

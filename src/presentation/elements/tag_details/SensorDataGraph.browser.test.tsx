@@ -92,10 +92,16 @@ function lineX(container: HTMLElement): number {
   return line.left + line.width / 2 - frame.left;
 }
 
+/** The canvas, once the chart has finished drawing the data it shows. */
 async function drawn(container: HTMLElement): Promise<HTMLCanvasElement> {
   return vi.waitFor(() => {
     const canvas = container.querySelector('canvas');
-    if (canvas === null || Chart.getChart(canvas) === undefined) throw new Error('chart not drawn yet');
+    if (
+      canvas === null ||
+      Chart.getChart(canvas) === undefined ||
+      canvas.dataset.drawn !== canvas.dataset.points
+    )
+      throw new Error('chart not drawn yet');
     return canvas;
   });
 }

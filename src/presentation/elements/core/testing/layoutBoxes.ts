@@ -36,3 +36,21 @@ export function textLines(element: Element): DOMRect[] {
   }
   return [...tops.values()];
 }
+
+function runningAnimations(): Animation[] {
+  return document
+    .getAnimations()
+    .filter(
+      (animation) =>
+        animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+    );
+}
+
+/**
+ * Resolves once no animation with an end is running: a box read during a page transition is a box in
+ * flight. One animation's end may start the next, so it looks again after each.
+ */
+export async function animationsFinished(): Promise<void> {
+  for (let running = runningAnimations(); running.length > 0; running = runningAnimations())
+    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+}
