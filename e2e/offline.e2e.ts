@@ -23,8 +23,7 @@ interface RestartableBackend extends Backend {
 }
 
 const test = journey.extend<{ backend: RestartableBackend }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
-  backend: async ({}, provide) => {
+  backend: async ({ serverOptions }, provide) => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tagwatch-e2e-'));
     const options: StartServerOptions = {
       port: 0,
@@ -37,6 +36,7 @@ const test = journey.extend<{ backend: RestartableBackend }>({
       logLevel: 'warn',
       devRoutes: true,
       logStream: { write: () => undefined },
+      ...serverOptions,
     };
     let server: RunningServer | undefined = await startServer(options);
     const { port, url } = server;
@@ -178,6 +178,7 @@ test.describe('a dashboard that stays on screen without a connection', () => {
     const graph = page.locator('canvas[data-points]');
     await expect(graph).not.toHaveAttribute('data-points', '0');
     const points = await graph.getAttribute('data-points');
+    await expect(graph).toHaveAttribute('data-drawn', points ?? '');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(tileTitles(page).first()).toBeVisible();
 
@@ -187,11 +188,24 @@ test.describe('a dashboard that stays on screen without a connection', () => {
     await expect(page.locator('.tag-details-app-bar__tag')).toHaveText(title);
     await expect(banner(page.locator('.tag-details-page'))).toBeVisible();
     await expect(graph).toHaveAttribute('data-points', points ?? '');
+    await expect(graph).toHaveAttribute('data-drawn', points ?? '');
     await expect(page.locator('.status-row__status')).toContainText('Status:');
     await saveScreen(page, 'tag-details-offline');
+
+    // A change is never queued: it fails at once, and says why.
+    await page.getByRole('button', { name: 'Edit menu' }).click();
+    await page.getByRole('menuitem', { name: 'Disable Tag' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'Disable' }).click();
+    await expect(dialog).toContainText('You are offline. Try again when connected.');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('.tag-details-app-bar__tag')).toHaveText(title);
   });
 
-  test('a tag never opened says it cannot reach the servers, under its way back', async ({ page, context }) => {
+  test('a tag never opened says it cannot reach the servers, under its way back', async ({
+    page,
+    context,
+  }) => {
     await openDashboard(page);
     // Once one tag was open the details page's code is loaded; the browser keeps no copy of its own.
     await tileTitles(page).first().click();
@@ -204,6 +218,31 @@ test.describe('a dashboard that stays on screen without a connection', () => {
     await saveScreen(page, 'tag-details-offline-never-opened');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(tileTitles(page).nth(1)).toBeVisible();
+  });
+});
+
+test.describe('a start without the server', () => {
+  // The server's clock runs an hour behind, so the app finds every access token it gets run out and
+  // must renew it before each request, as after a night in a drawer.
+  test.use({ serverOptions: { now: () => Date.now() - 3_600_000 } });
+
+  test('opens the dashboard from the device with the banner, and is current once the server answers', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    const shown = await dashboardFigures(page);
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+
+    await page.reload();
+    await expect(banner(page)).toBeVisible();
+    expect(await dashboardFigures(page)).toEqual(shown);
+    await expect(page.getByRole('heading', { name: 'Hello There!' })).toHaveCount(0);
+
+    await page.unroute('**/api/**');
+    await page.getByRole('button', { name: 'Search tags' }).click();
+    await page.getByRole('searchbox', { name: 'Search tags' }).fill(shown.tiles[0] ?? '');
+    await expect(tileTitles(page).first()).toHaveText(shown.tiles[0] ?? '');
+    await expect(banner(page)).toBeHidden({ timeout: 5_000 });
   });
 });
 

@@ -41,6 +41,7 @@ import { useReloadTriggers } from './useReloadTriggers';
 import { prefetchTagDetails } from './prefetchTagDetails';
 import { ProfilePage } from './ProfilePage';
 import { useTagListErrorSnackBar } from './useTagListErrorSnackBar';
+import { useSnackBar } from '../elements/authentication/useSnackBar';
 import { useLastingUnmount } from '../../platform/bloc/useLastingUnmount';
 import './DashboardPage.css';
 
@@ -62,6 +63,7 @@ function DashboardBody({ controllers }: DashboardPageProps) {
   const shownSearch = useRef('');
   const [searchResets, setSearchResets] = useState(0);
   useTagListErrorSnackBar(tagBloc);
+  const showSnackBar = useSnackBar();
   const tilesDrawn = tagState instanceof DashboardTagsFetched;
   useEffect(() => {
     if (tilesDrawn) prefetchTagDetails();
@@ -117,9 +119,9 @@ function DashboardBody({ controllers }: DashboardPageProps) {
   }, [updateBloc]);
   const onOpenTag = useCallback(
     (tagId: number) => {
-      openTagDetails(navigator, tagId, refreshAll);
+      openTagDetails(navigator, tagId, refreshAll, showSnackBar);
     },
-    [navigator, refreshAll],
+    [navigator, refreshAll, showSnackBar],
   );
 
   // Drawn again only when their own state changes: a new page of tiles leaves the rest alone.
@@ -164,8 +166,8 @@ function DashboardBody({ controllers }: DashboardPageProps) {
     platformOffline,
   );
   const onAddTag = useCallback(() => {
-    openTagCreate(navigator, refreshAll);
-  }, [navigator, refreshAll]);
+    openTagCreate(navigator, refreshAll, showSnackBar);
+  }, [navigator, refreshAll, showSnackBar]);
   const onOpenProfile = useCallback(() => {
     pushReturning(navigator, ProfilePage, {}, refreshAll);
   }, [navigator, refreshAll]);

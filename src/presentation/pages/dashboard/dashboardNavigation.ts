@@ -4,6 +4,9 @@ import { ReturningPage } from '../../elements/dashboard/ReturningPage';
 import type { AppNavigator } from '../../navigation/AppNavigator';
 import { loadTagDetailsPage } from '../loadTagDetailsPage';
 
+// A browser without a connection cannot fetch a page's code it has not loaded yet.
+const PAGE_NOT_LOADED = 'Could not connect to servers';
+
 /** Pushes `page` and calls `onReturn` once it has been closed again. */
 export function pushReturning<P extends object>(
   navigator: AppNavigator,
@@ -18,7 +21,12 @@ export function pushReturning<P extends object>(
  * Opens one tag's details; its page comes in a chunk of its own, so the graph library stays out of the
  * start-up bundle. Its requests leave at the tap, not once the page is built.
  */
-export function openTagDetails(navigator: AppNavigator, tagId: number, onReturn: () => void): void {
+export function openTagDetails(
+  navigator: AppNavigator,
+  tagId: number,
+  onReturn: () => void,
+  onNotLoaded: (message: string) => void,
+): void {
   const controllers = new TagDetailsControllers(tagId);
   loadTagDetailsPage().then(
     ({ TagDetailsPage }) => {
@@ -26,13 +34,23 @@ export function openTagDetails(navigator: AppNavigator, tagId: number, onReturn:
     },
     () => {
       controllers.close();
+      onNotLoaded(PAGE_NOT_LOADED);
     },
   );
 }
 
 /** Opens the registration wizard, also in a chunk of its own (it carries the QR scanner). */
-export function openTagCreate(navigator: AppNavigator, onReturn: () => void): void {
-  void import('../tag_create/TagCreatePage').then(({ TagCreatePage }) => {
-    pushReturning(navigator, TagCreatePage, {}, onReturn);
-  });
+export function openTagCreate(
+  navigator: AppNavigator,
+  onReturn: () => void,
+  onNotLoaded: (message: string) => void,
+): void {
+  import('../tag_create/TagCreatePage').then(
+    ({ TagCreatePage }) => {
+      pushReturning(navigator, TagCreatePage, {}, onReturn);
+    },
+    () => {
+      onNotLoaded(PAGE_NOT_LOADED);
+    },
+  );
 }
