@@ -7,6 +7,7 @@ import { testPasswordCost } from '../server/src/testing/startTestServer';
 import { distDir } from './support/buildApp';
 import { holdRequests } from './support/backActions';
 import {
+  animationsDone,
   demoPassword,
   demoUser,
   expect,
@@ -106,6 +107,25 @@ test.describe('a dashboard that stays current', () => {
 
     await expect(counter(page, 'Alarm')).toHaveText(String(before + 1));
     await expect(updatedLine(page)).toBeVisible();
+  });
+
+  test('pulling the counters down reloads them in place', async ({ page }) => {
+    await openDashboard(page);
+    await animationsDone(page);
+    const counters = page.locator('.tag-summary-row');
+    const box = await counters.boundingBox();
+    if (box === null) throw new Error('no counters on screen');
+    const reloaded = summaryAnswered(page);
+
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step++)
+      await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 15);
+    await page.mouse.up();
+
+    await reloaded;
+    await expect(page.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+    await expect(counters.getByRole('region', { name: 'Alarm' })).toBeVisible();
   });
 
   test('a search replaced by a newer one never draws, and the newer one’s spinner ends with its answer', async ({

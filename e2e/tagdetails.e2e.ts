@@ -135,7 +135,8 @@ test.describe('tag details', () => {
     await tile(page, 'Dairy Shelf').click();
     const details = page.locator('.tag-details-page');
     await expect(details.getByText('Cannot reach servers')).toBeVisible();
-    await expect(details.locator('.custom-app-bar')).toHaveCount(0);
+    // The way back stays above the error.
+    await expect(details.locator('.custom-app-bar').getByRole('button', { name: 'Back' })).toBeVisible();
     await saveScreen(page, 'cannot-reach-servers');
     await details.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.locator('.tag-details-app-bar__tag')).toHaveText('Dairy Shelf');

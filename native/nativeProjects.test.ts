@@ -59,8 +59,16 @@ describe('the Android project', () => {
     expect(asked).toContain(permission);
   });
 
-  it('keeps its data, the answers kept for offline use among them, out of backups', () => {
+  it('keeps its data, the answers kept for offline use among them, out of backups and transfers', () => {
     expect(application?.getAttribute('android:allowBackup')).toBe('false');
+    expect(application?.getAttribute('android:dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    const rules = xml('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const excluded = elements(elements(rules, kind)[0], 'exclude').map((rule) =>
+        rule.getAttribute('domain'),
+      );
+      expect(excluded, kind).toEqual(['root', 'file', 'database', 'sharedpref', 'external']);
+    }
   });
 
   it('keeps the app in portrait and the web view its full height under the keyboard', () => {

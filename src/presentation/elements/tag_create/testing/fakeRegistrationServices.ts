@@ -20,6 +20,7 @@ import {
 } from '../../../../domain/services/StaffGroupService';
 import { type TagService, TagServiceToken } from '../../../../domain/services/TagService';
 import { registry } from '../../../../platform/registry';
+import { registerMemoryLastKnown } from '../../../../testing/registerMemoryLastKnown';
 import { registerFakeAuthentication } from '../../../../testing/FakeAuthentication';
 
 /** A request that reached a fake service, with the JSON body it would carry. */
@@ -151,6 +152,7 @@ export function registerFakeRegistrationServices(): FakeRegistrationServices {
   const fake = new FakeRegistrationServices();
   registerFakeAuthentication();
   registerRepositories();
+  registerMemoryLastKnown();
   registry.register<TagService>(TagServiceToken, fake);
   registry.register<BranchService>(BranchServiceToken, fake);
   registry.register<LocationService>(LocationServiceToken, fake);
