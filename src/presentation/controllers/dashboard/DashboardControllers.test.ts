@@ -23,7 +23,11 @@ const release = () => {
 const tags: Pick<TagService, 'getTagSummary' | 'getTagDetails'> = {
   getTagSummary: (branchIds) => {
     sent.push(`summary ${branchIds}`);
-    return new Promise((resolve) => held.push(() => resolve(new TagSummary({ alarmCount: 4 }))));
+    return new Promise((resolve) => {
+      held.push(() => {
+        resolve(new TagSummary({ alarmCount: 4 }));
+      });
+    });
   },
   getTagDetails: (branchIds, searchText) => {
     sent.push(`tags ${branchIds} ${searchText}`);

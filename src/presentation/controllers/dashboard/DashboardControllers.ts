@@ -62,13 +62,19 @@ export class DashboardControllers {
   }
 
   private async reloadWhileAsked(query: () => DashboardQuery): Promise<void> {
-    do {
+    for (;;) {
       this.reloadAgain = false;
       const { branchIds, searchText } = query();
       this.summary.add(new RequestTagSummary(branchIds, true));
       this.updates.add(new GetUpdatesEvent(branchIds, true));
       this.tags.add(new RefreshTagsEvent(branchIds, searchText, true));
       await Promise.all([this.summary.whenIdle(), this.updates.whenIdle(), this.tags.whenIdle()]);
-    } while (this.reloadAgain && !this.closed);
+      if (!this.askedAgain()) return;
+    }
+  }
+
+  // Read after the reload: reasons may have come while it ran.
+  private askedAgain(): boolean {
+    return this.reloadAgain && !this.closed;
   }
 }
