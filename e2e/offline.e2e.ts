@@ -3,14 +3,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer, type StartServerOptions } from '../server/src/startServer';
-import { testPasswordCost } from '../server/src/testing/startTestServer';
-import { distDir } from './support/buildApp';
 import { holdRequests } from './support/backActions';
 import {
   animationsDone,
   demoPassword,
   demoUser,
   expect,
+  journeyServerOptions,
   saveScreen,
   signIn,
   test as journey,
@@ -26,24 +25,17 @@ interface RestartableBackend extends Backend {
 const test = journey.extend<{ backend: RestartableBackend }>({
   backend: async ({ serverOptions }, provide) => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tagwatch-e2e-'));
+    const log: string[] = [];
     const options: StartServerOptions = {
-      port: 0,
-      host: '127.0.0.1',
-      dataDir,
-      simulator: false,
-      appDir: distDir,
-      demoPassword,
-      passwordCost: testPasswordCost,
-      logLevel: 'warn',
+      ...journeyServerOptions(dataDir, log),
       devRoutes: true,
-      logStream: { write: () => undefined },
       ...serverOptions,
     };
     let server: RunningServer | undefined = await startServer(options);
     const { port, url } = server;
     const backend: RestartableBackend = {
       url,
-      log: [],
+      log,
       get server(): RunningServer {
         if (server === undefined) throw new Error('the back end is stopped');
         return server;

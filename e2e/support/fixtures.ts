@@ -25,24 +25,28 @@ interface Fixtures {
   backend: Backend;
 }
 
+/** A journey's server: on a free port of loopback, serving the built app over `dataDir`, no simulator. */
+export function journeyServerOptions(dataDir: string, log: string[]): StartServerOptions {
+  return {
+    port: 0,
+    host: '127.0.0.1',
+    dataDir,
+    simulator: false,
+    appDir: distDir,
+    demoPassword,
+    passwordCost: testPasswordCost,
+    logLevel: 'info',
+    logStream: { write: (line) => log.push(line) },
+  };
+}
+
 /** Journeys against the reference back end: a fresh server and database for every test. */
 export const test = base.extend<Fixtures>({
   serverOptions: [{}, { option: true }],
   backend: async ({ serverOptions }, provide) => {
     const dataDir = mkdtempSync(join(tmpdir(), 'tagwatch-e2e-'));
     const log: string[] = [];
-    const server = await startServer({
-      port: 0,
-      host: '127.0.0.1',
-      dataDir,
-      simulator: false,
-      appDir: distDir,
-      demoPassword,
-      passwordCost: testPasswordCost,
-      logLevel: 'info',
-      logStream: { write: (line) => log.push(line) },
-      ...serverOptions,
-    });
+    const server = await startServer({ ...journeyServerOptions(dataDir, log), ...serverOptions });
     await provide({ url: server.url, server, log });
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
