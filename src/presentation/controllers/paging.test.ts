@@ -50,6 +50,8 @@ interface PagedCase<E, S> {
   /** The numbers of the items a fetched state shows, undefined for any other state. */
   shown: (state: S) => number[] | undefined;
   isError: (state: S) => boolean;
+  /** Why the page after the ones a fetched state shows could not be fetched. */
+  pageFailure: (state: S) => string | undefined;
   /** The request of a page, as it travels. */
   target: (page: number) => string;
 }
@@ -81,6 +83,7 @@ describePaging({
       ? (state.tagList.tags ?? []).map((tag) => tag.tagId ?? 0)
       : undefined,
   isError: (state) => state instanceof DashboardTagsError,
+  pageFailure: (state) => (state instanceof DashboardTagsFetched ? state.pageFailure : undefined),
   target: (page) => `/api/dashboard/tags?Page=${page}&Size=10&BranchIds=1%3B2&SearchText=abc`,
 });
 
@@ -95,6 +98,7 @@ describePaging({
       ? (state.updateList.updates ?? []).map((update) => Number(update.value))
       : undefined,
   isError: (state) => state instanceof DashboardUpdatesError,
+  pageFailure: (state) => (state instanceof DashboardUpdatesFetched ? state.pageFailure : undefined),
   target: (page) => `/api/dashboard/sensor-state-updates?BranchIds&Page=${page}&Size=10`,
 });
 
@@ -109,6 +113,7 @@ describePaging({
       ? (state.updateList.updates ?? []).map((update) => Number(update.value))
       : undefined,
   isError: (state) => state instanceof TagUpdatesError,
+  pageFailure: (state) => (state instanceof TagUpdatesFetched ? state.pageFailure : undefined),
   target: (page) => `/api/tags/5/sensor-state-updates?Page=${page}&Size=10`,
 });
 
@@ -170,17 +175,18 @@ function describePaging<E, S>(paged: PagedCase<E, S>): void {
       expect(targets()).toEqual([paged.target(1), paged.target(1)]);
     });
 
-    it('publishes the error of a failing next page, and a refresh then starts again from page 1', async () => {
+    it('keeps the pages shown when the next one fails and says why; a refresh then starts from page 1', async () => {
       list.failing.add(2);
       const { bloc, states } = await after([paged.refresh(), paged.next()], 3);
       bloc.add(paged.refresh());
       const later = await recordStates(bloc).until(2);
 
-      expect(paged.isError(states[2])).toBe(true);
+      expect(paged.pageFailure(states[2])).toMatch(/500|server/i);
+      expect(paged.pageFailure(later[1])).toBeUndefined();
       expect([...states.slice(0, 3), ...later].map(paged.shown)).toEqual([
         undefined,
         upTo(10),
-        undefined,
+        upTo(10),
         undefined,
         upTo(10),
       ]);

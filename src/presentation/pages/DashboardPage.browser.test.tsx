@@ -138,6 +138,24 @@ describe('DashboardPage', () => {
     });
   });
 
+  it('keeps the tiles shown when the next page fails, and says why', async () => {
+    await openDashboard();
+    await search('Tag');
+    await vi.waitFor(() => {
+      expect(document.querySelectorAll('.tag-menu-item')).toHaveLength(10);
+    });
+    services.tagFailure = new ErrorException('Could not connect to servers');
+
+    const content = document.querySelector<HTMLElement>('.sliding-panel__content') as HTMLElement;
+    content.scrollTop = content.scrollHeight;
+    await vi.waitFor(() => {
+      const toast = document.querySelector<HTMLIonToastElement>('ion-toast.snack-bar');
+      expect(toast?.message).toBe('Could not connect to servers');
+    });
+    expect(document.querySelectorAll('.tag-menu-item')).toHaveLength(10);
+    expect(page.getByText('Cannot reach servers').query()).toBeNull();
+  });
+
   it.each([
     { user: 'a signed-in user', set: (s: FakeAuthentication) => s, initials: 'AL' },
     {

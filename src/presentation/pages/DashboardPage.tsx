@@ -42,6 +42,7 @@ import { prefetchTagDetails } from './prefetchTagDetails';
 import { ProfilePage } from './ProfilePage';
 import { useTagListErrorSnackBar } from './useTagListErrorSnackBar';
 import { useSnackBar } from '../elements/authentication/useSnackBar';
+import { useFailureReport } from './tag_details/useFailureReport';
 import { useLastingUnmount } from '../../platform/bloc/useLastingUnmount';
 import './DashboardPage.css';
 
@@ -64,6 +65,11 @@ function DashboardBody({ controllers }: DashboardPageProps) {
   const [searchResets, setSearchResets] = useState(0);
   useTagListErrorSnackBar(tagBloc);
   const showSnackBar = useSnackBar();
+  useFailureReport(
+    updateBloc,
+    (state) => (state instanceof DashboardUpdatesFetched ? state.pageFailure : undefined),
+    showSnackBar,
+  );
   const tilesDrawn = tagState instanceof DashboardTagsFetched;
   useEffect(() => {
     if (tilesDrawn) prefetchTagDetails();

@@ -7,7 +7,10 @@ import { GetTagDetails } from '../controllers/tag_details/tag_detail_bloc/TagDet
 import { TagDetailFetched } from '../controllers/tag_details/tag_detail_bloc/TagDetailState';
 import { TagDetailsControllers } from '../controllers/tag_details/TagDetailsControllers';
 import { GetTagUpdatesEvent } from '../controllers/tag_details/tag_updates_bloc/TagUpdatesEvent';
-import { TagUpdatesError } from '../controllers/tag_details/tag_updates_bloc/TagUpdatesState';
+import {
+  TagUpdatesError,
+  TagUpdatesFetched,
+} from '../controllers/tag_details/tag_updates_bloc/TagUpdatesState';
 import { useSnackBar } from '../elements/authentication/useSnackBar';
 import { LoadingDialog } from '../elements/tag_details/LoadingDialog';
 import { useNavigator } from '../navigation/useNavigator';
@@ -37,7 +40,10 @@ function TagDetailsBody({ controllers }: { controllers: TagDetailsControllers })
   const { dialog, openDialog } = useOpenDialog();
   useFailureReport(
     tagUpdatesBloc,
-    (state) => (state instanceof TagUpdatesError ? state.message : undefined),
+    (state) => {
+      if (state instanceof TagUpdatesError) return state.message;
+      return state instanceof TagUpdatesFetched ? state.pageFailure : undefined;
+    },
     showSnackBar,
   );
 

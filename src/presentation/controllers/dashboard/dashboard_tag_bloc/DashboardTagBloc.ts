@@ -58,7 +58,8 @@ export class DashboardTagBloc extends RequestBloc<DashboardTagEvent, DashboardTa
             next.copyWith({ tags: [...(shown.tags ?? []), ...(next.tags ?? [])] }),
             current.freshness,
           ),
-        failed: (message) => new DashboardTagsError(message),
+        // A page that cannot be fetched erases none of the pages before it.
+        failed: (message) => new DashboardTagsFetched(shown, current.freshness, message),
       });
     }
   }

@@ -22,12 +22,14 @@ export class DashboardTagsFetched extends DashboardTagState {
     readonly tagList: TagList,
     /** When it was received, and whether it stands in for an answer the server could not give. */
     readonly freshness: Freshness,
+    /** Why the page after these could not be fetched; what is shown stays. */
+    readonly pageFailure?: string,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.tagList, this.freshness];
+    return [this.tagList, this.freshness, this.pageFailure];
   }
 }
 

@@ -58,7 +58,8 @@ export class DashboardUpdateBloc extends RequestBloc<DashboardUpdateEvent, Dashb
             next.copyWith({ updates: [...(shown.updates ?? []), ...(next.updates ?? [])] }),
             current.freshness,
           ),
-        failed: (message) => new DashboardUpdatesError(message),
+        // A page that cannot be fetched erases none of the pages before it.
+        failed: (message) => new DashboardUpdatesFetched(shown, current.freshness, message),
       });
     }
   }

@@ -50,7 +50,8 @@ export class TagUpdatesBloc extends RequestBloc<TagUpdatesEvent, TagUpdatesState
             next.copyWith({ updates: [...(shown.updates ?? []), ...(next.updates ?? [])] }),
             current.freshness,
           ),
-        failed: (message) => new TagUpdatesError(message),
+        // A page that cannot be fetched erases none of the pages before it.
+        failed: (message) => new TagUpdatesFetched(shown, current.freshness, message),
       });
     }
   }

@@ -22,12 +22,14 @@ export class TagUpdatesFetched extends TagUpdatesState {
     readonly updateList: UpdateListModel,
     /** When it was received, and whether it stands in for an answer the server could not give. */
     readonly freshness: Freshness,
+    /** Why the page after these could not be fetched; what is shown stays. */
+    readonly pageFailure?: string,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.updateList, this.freshness];
+    return [this.updateList, this.freshness, this.pageFailure];
   }
 }
 
