@@ -41,8 +41,8 @@ import { useReloadTriggers } from './useReloadTriggers';
 import { prefetchTagDetails } from './prefetchTagDetails';
 import { ProfilePage } from './ProfilePage';
 import { useTagListErrorSnackBar } from './useTagListErrorSnackBar';
+import { useFailureReport } from './useFailureReport';
 import { useSnackBar } from '../elements/authentication/useSnackBar';
-import { useFailureReport } from './tag_details/useFailureReport';
 import { useLastingUnmount } from '../../platform/bloc/useLastingUnmount';
 import './DashboardPage.css';
 

@@ -19,7 +19,7 @@ import { TagDetailsDialog } from './tag_details/TagDetailsDialog';
 import { TagDetailsFrame } from './tag_details/TagDetailsFrame';
 import { TagDetailsProviders } from './tag_details/TagDetailsProviders';
 import { tagDetailsRepositories } from './tag_details/tagDetailsRepositories';
-import { useFailureReport } from './tag_details/useFailureReport';
+import { useFailureReport } from './useFailureReport';
 import { useOpenDialog } from './tag_details/useOpenDialog';
 import { useTagEditFlows } from './tag_details/useTagEditFlows';
 import { useTagGraph } from './tag_details/useTagGraph';

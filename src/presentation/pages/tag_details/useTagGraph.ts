@@ -7,7 +7,7 @@ import { SensorDataError } from '../../controllers/tag_details/sensor_data_bloc/
 import { sensorTypeOf, type TagGraphSelection } from '../../controllers/tag_details/TagGraphSelection';
 import type { SensorOption } from '../../elements/tag_details/SensorOption';
 import { tagDetailsRepositories } from './tagDetailsRepositories';
-import { useFailureReport } from './useFailureReport';
+import { useFailureReport } from '../useFailureReport';
 
 export interface TagGraph {
   sensorOption: SensorOption;

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import type { StateSource } from '../../../platform/bloc/useBlocState';
+import type { StateSource } from '../../platform/bloc/useBlocState';
 
 /**
  * Hands `report` the message of every failure the bloc publishes, and of one it already holds when
