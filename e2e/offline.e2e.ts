@@ -56,7 +56,7 @@ const test = journey.extend<{ backend: RestartableBackend }>({
 
 const banner = (within: Page | Locator) =>
   within.getByRole('status').filter({ hasText: /^Offline · as of \d\d:\d\d$/ });
-const updatedLine = (page: Page) => page.getByRole('status').filter({ hasText: /^Updated \d\d:\d\d$/ });
+const updatedLine = (page: Page) => page.getByText(/^Updated \d\d:\d\d$/);
 const counter = (page: Page, title: string) => page.getByRole('region', { name: title }).locator('output');
 const tileTitles = (page: Page) => page.locator('.tag-menu-item__title');
 const feedRows = (page: Page) => page.locator('.update-list-item');

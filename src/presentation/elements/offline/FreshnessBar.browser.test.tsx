@@ -14,8 +14,8 @@ describe('FreshnessBar', () => {
   it('says quietly when the figures were fetched', async () => {
     await renderInApp(<FreshnessBar freshness={new Freshness(receivedAt, false)} />);
 
-    const line = page.getByRole('status').element() as HTMLElement;
-    expect(line.textContent).toBe(`Updated ${time}`);
+    const line = page.getByText(`Updated ${time}`).element() as HTMLElement;
+    expect(line.getAttribute('role')).toBeNull();
     expect(getComputedStyle(line).backgroundColor).toBe('rgba(0, 0, 0, 0)');
   });
 

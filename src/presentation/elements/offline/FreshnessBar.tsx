@@ -12,13 +12,11 @@ export interface FreshnessBarProps {
 /** When the figures on screen were fetched: a quiet line online, a banner while they stand in offline. */
 export function FreshnessBar({ freshness }: FreshnessBarProps) {
   if (freshness === undefined) return <div className="freshness-bar" />;
+  // Only going offline is announced: every reload changes the time, which a reader need not hear.
+  if (!freshness.offline) return <div className="freshness-bar">{freshnessText(freshness)}</div>;
   return (
-    <div
-      className={`freshness-bar${freshness.offline ? ' freshness-bar--offline' : ''}`}
-      role="status"
-      aria-live="polite"
-    >
-      {freshness.offline && <Icon className="freshness-bar__icon" icon={cloudOfflineOutline} />}
+    <div className="freshness-bar freshness-bar--offline" role="status">
+      <Icon className="freshness-bar__icon" icon={cloudOfflineOutline} />
       {freshnessText(freshness)}
     </div>
   );
