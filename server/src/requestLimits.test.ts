@@ -1,0 +1,207 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ApiResponse } from './testing/ApiClient';
+import { demoPassword, demoUser, startTestServer, type TestServer } from './testing/startTestServer';
+
+const messageOf = (response: ApiResponse) => (response.json as { message?: unknown } | undefined)?.message;
+
+describe('attempts per minute, counted across server processes', () => {
+  const limit = 3;
+  // Frozen, so that the time left in a window is exact.
+  const start = Date.now();
+  let offset = 0;
+  const now = () => start + offset;
+  let first: TestServer;
+  let second: TestServer;
+
+  beforeAll(async () => {
+    first = await startTestServer({ signInAttemptsPerMinute: limit, now });
+    // A second process of the same deployment: same data folder, the duties left to the first.
+    second = await startTestServer({
+      signInAttemptsPerMinute: limit,
+      now,
+      dataDir: first.dataDir,
+      duties: false,
+    });
+  });
+
+  afterAll(async () => {
+    await second.close();
+    await first.close();
+  });
+
+  // Each route counts on its own, so each case starts with a full allowance.
+  it.each([
+    ['signin', { email: demoUser, password: 'wrong password' }, 401],
+    ['forgot-password', { email: 'nobody@example.com' }, 404],
+    [
+      'renew-password',
+      { userGuid: '00000000-0000-0000-0000-000000000000', token: 'guessed', password: 'New-password-1' },
+      400,
+    ],
+  ])(
+    '%s: the limit is served, the next attempt in either process is refused',
+    async (route, body, status) => {
+      const path = `/api/authentication/${route}`;
+      const servers = [first, second];
+      const statuses: number[] = [];
+      for (let attempt = 0; attempt < limit; attempt++) {
+        const server = servers[attempt % 2] ?? first;
+        statuses.push((await server.api.request('POST', path, { body })).status);
+      }
+      expect(statuses).toEqual(Array<number>(limit).fill(status));
+
+      for (const server of servers) {
+        const refused = await server.api.request('POST', path, { body });
+        expect(refused.status).toBe(429);
+        expect(messageOf(refused)).toBe('Rate limit exceeded, retry in 1 minute');
+        expect(refused.headers['retry-after']).toBe('60');
+      }
+
+      offset += 60_000;
+      expect((await second.api.request('POST', path, { body })).status).toBe(status);
+    },
+  );
+});
+
+describe('sizes and lengths', () => {
+  let test: TestServer;
+  let token: string;
+
+  beforeAll(async () => {
+    test = await startTestServer({ signInAttemptsPerMinute: 1000, devRoutes: true });
+    token = await test.api.tokenFor(demoUser, demoPassword);
+  });
+
+  afterAll(() => test.close());
+
+  describe('a request body', () => {
+    const bodyLimit = 64 * 1024;
+    const editOfLength = (bytes: number) => {
+      const json = JSON.stringify({ title: 'Meat Rack', isEnabled: true, sensors: [] });
+      return json + ' '.repeat(bytes - json.length);
+    };
+
+    it('of the limit is served, one byte more is refused', async () => {
+      const atLimit = await test.api.request('PUT', '/api/tags/2', {
+        token,
+        rawBody: editOfLength(bodyLimit),
+      });
+      expect(atLimit.status).toBe(200);
+      const past = await test.api.request('PUT', '/api/tags/2', {
+        token,
+        rawBody: editOfLength(bodyLimit + 1),
+      });
+      expect(past.status).toBe(400);
+      expect(messageOf(past)).toBe('Malformed request body: Request body is too large');
+    });
+  });
+
+  describe('page sizes and numbers', () => {
+    it.each([
+      ['/api/dashboard/tags?Page=1&Size=', 100, 'size'],
+      ['/api/dashboard/sensor-state-updates?Page=1&Size=', 100, 'size'],
+      ['/api/tags/1/sensor-state-updates?Page=1&Size=', 100, 'size'],
+      ['/api/dashboard/tags?Size=10&Page=', 1_000_000, 'page'],
+      ['/api/branches?size=', 1000, 'size'],
+      ['/api/branches?size=1&page=', 1_000_000, 'page'],
+      ['/api/alarmtemplates/search?sensorType=', 4, 'sensorType'],
+    ])('%s%i is served, one more is refused', async (path, max, name) => {
+      expect((await test.api.get(`${path}${max}`, token)).status).toBe(200);
+      const past = await test.api.get(`${path}${max + 1}`, token);
+      expect(past.status).toBe(400);
+      expect(messageOf(past)).toBe(`"${name}" must be a whole number up to ${max}`);
+    });
+
+    it('answers a full page at the largest size', async () => {
+      const page = (await test.api.get('/api/dashboard/tags?Page=1&Size=100', token)).json as {
+        total: number;
+        size: number;
+        items: unknown[];
+      };
+      expect(page.total).toBeGreaterThan(20);
+      expect(page.size).toBe(100);
+      expect(page.items).toHaveLength(Math.min(page.total, 100));
+    });
+  });
+
+  describe('texts and lists', () => {
+    const auth = (route: string) => ['POST', `/api/authentication/${route}`] as const;
+    const condition = (userGroups: number[]) => ({
+      minValue: '2',
+      maxValue: '8',
+      delayType: 2,
+      delayValue: 10,
+      importance: 2,
+      sms: false,
+      email: false,
+      push: true,
+      userGroups,
+    });
+    const template = (title: string, conditions: unknown[]) => ({ id: 1, title, conditions });
+    const text = (length: number) => 'x'.repeat(length);
+    const tagEdit = (title: string, sensors: unknown[] = []) => ({ title, isEnabled: true, sensors });
+    const device = (overrides: Record<string, unknown>) => ({ deviceId: 'limits', ...overrides });
+
+    // Each row: where, the largest value the schema allows, the body for a value of that size, and
+    // the answer at the limit (the route's own answer, not a validation error).
+    it.each<[string, 'POST' | 'PUT', string, number, (n: number) => unknown, number]>([
+      ['sign-in e-mail', ...auth('signin'), 320, (n) => ({ email: text(n), password: 'x' }), 401],
+      ['sign-in password', ...auth('signin'), 1024, (n) => ({ email: demoUser, password: text(n) }), 401],
+      ['refresh user', ...auth('refresh'), 100, (n) => ({ userGuid: text(n), refreshToken: 'x' }), 401],
+      ['refresh token', ...auth('refresh'), 200, (n) => ({ userGuid: 'x', refreshToken: text(n) }), 401],
+      ['reset e-mail', ...auth('forgot-password'), 320, (n) => ({ email: text(n) }), 404],
+      [
+        'renewed password',
+        ...auth('renew-password'),
+        1024,
+        (n) => ({ userGuid: 'x', token: 'x', password: text(n) }),
+        400,
+      ],
+      ['tag title', 'PUT', '/api/tags/2', 200, (n) => tagEdit(text(n)), 200],
+      [
+        'sensors of a tag',
+        'PUT',
+        '/api/tags/2',
+        8,
+        (n) => tagEdit('Meat Rack', Array(n).fill({ id: 5 })),
+        200,
+      ],
+      ['template title', 'PUT', '/api/alarmtemplates/1', 200, (n) => template(text(n), []), 200],
+      [
+        'conditions of a template',
+        'PUT',
+        '/api/alarmtemplates/1',
+        20,
+        (n) => template('Cold room', Array(n).fill(condition([1]))),
+        200,
+      ],
+      [
+        'groups of a condition',
+        'PUT',
+        '/api/alarmtemplates/1',
+        100,
+        (n) => template('Cold room', [condition(Array<number>(n).fill(1))]),
+        200,
+      ],
+      ['device ID', 'POST', '/api/mobile/subscribe', 200, (n) => device({ deviceId: text(n) }), 200],
+      ['device OS version', 'POST', '/api/mobile/subscribe', 100, (n) => device({ osVersion: text(n) }), 200],
+      ['device model', 'POST', '/api/mobile/subscribe', 200, (n) => device({ model: text(n) }), 200],
+      [
+        'push registration token',
+        'POST',
+        '/api/mobile/subscribe',
+        4096,
+        (n) => device({ registrationToken: text(n) }),
+        200,
+      ],
+      ['alarm trigger tag', 'POST', '/dev/alarm', 200, (n) => ({ tag: text(n) }), 404],
+    ])('%s: %s %s takes %i, refuses one more', async (_name, method, path, max, bodyOf, status) => {
+      const atLimit = await test.api.request(method, path, { token, body: bodyOf(max) });
+      expect(atLimit.status, atLimit.text).toBe(status);
+      expect(String(messageOf(atLimit))).not.toMatch(/^Invalid request/);
+      const past = await test.api.request(method, path, { token, body: bodyOf(max + 1) });
+      expect(past.status).toBe(400);
+      expect(messageOf(past)).toMatch(new RegExp(`^Invalid request: .* must NOT have more than ${max} `));
+    });
+  });
+});
