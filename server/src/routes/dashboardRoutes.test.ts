@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AlarmEngine } from '../alarms/AlarmEngine';
 import { Simulator } from '../simulator/Simulator';
+import { pageBoundary, pageBoundaryNames, readWholeList, type ListPage } from '../testing/pageBoundaries';
 import { demoPassword, demoUser, startTestServer, type TestServer } from '../testing/startTestServer';
 
 interface Item {
@@ -73,6 +74,29 @@ describe('updates feed', () => {
     const times = page.items.map((u) => Date.parse(u.stateTime));
     expect(page.total).toBeGreaterThan(10);
     expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+});
+
+describe.each([
+  { list: 'the tag list', query: '/api/dashboard/tags?' },
+  { list: 'the tag list of two branches', query: '/api/dashboard/tags?BranchIds=2%3B3&' },
+  { list: 'the tag list of a search', query: '/api/dashboard/tags?SearchText=freez&' },
+  { list: 'the updates feed', query: '/api/dashboard/sensor-state-updates?BranchIds&' },
+  { list: 'the updates feed of a branch', query: '/api/dashboard/sensor-state-updates?BranchIds=2&' },
+])('$list at its end', ({ query }) => {
+  const read = async (page: number, size: number) =>
+    (await test.api.get(`${query}Page=${page}&Size=${size}`, token)).json as ListPage;
+
+  it.each(pageBoundaryNames)('%s', async (name) => {
+    const whole = await readWholeList(read);
+    expect(whole.length).toBeGreaterThan(2);
+    const boundary = pageBoundary(name, whole.length);
+    expect(await read(boundary.page, boundary.size)).toEqual({
+      total: whole.length,
+      currentPage: boundary.page,
+      size: boundary.size,
+      items: whole.slice(boundary.from, boundary.to),
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { pageBoundary, pageBoundaryNames, readWholeList, type ListPage } from '../testing/pageBoundaries';
 import { demoPassword, demoUser, startTestServer, type TestServer } from '../testing/startTestServer';
 
 interface TagJson {
@@ -184,5 +185,24 @@ describe('editing', () => {
     ],
   ])('refuses a template with %s', async (_name, body) => {
     expect((await test.api.request('PUT', '/api/alarmtemplates/1', { token, body })).status).toBe(400);
+  });
+});
+
+describe("a tag's updates at their end", () => {
+  // Seeded tags with a short, a middling and a long list of updates.
+  const cases = [11, 34, 37].flatMap((tagId) => pageBoundaryNames.map((name) => ({ tagId, name })));
+  it.each(cases)('of tag $tagId: $name', async ({ tagId, name }) => {
+    const read = async (page: number, size: number) =>
+      (await test.api.get(`/api/tags/${tagId}/sensor-state-updates?Page=${page}&Size=${size}`, token))
+        .json as ListPage;
+    const whole = await readWholeList(read);
+    expect(whole.length).toBeGreaterThan(2);
+    const boundary = pageBoundary(name, whole.length);
+    expect(await read(boundary.page, boundary.size)).toEqual({
+      total: whole.length,
+      currentPage: boundary.page,
+      size: boundary.size,
+      items: whole.slice(boundary.from, boundary.to),
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AlarmTemplateDetailModel } from '../../domain/entities/AlarmTemplateDetailModel';
 import { AlarmTemplateModel } from '../../domain/entities/AlarmTemplateModel';
 import { BranchModel } from '../../domain/entities/BranchModel';
@@ -80,18 +80,72 @@ describe('TagDetailRepositoryImpl', () => {
 
   describe('getLastLogTime', () => {
     it.each([
+      ['59 seconds', 59 * 1000, 'for  '],
+      ['60 seconds', MINUTE, 'for  1m'],
+      ['59 minutes 59 seconds', HOUR - 1000, 'for  59m'],
       ['7 minutes', 7 * MINUTE, 'for  7m'],
       ['90 minutes', 90 * MINUTE, 'for 1h 30m'],
       ['5 hours 12 minutes', 5 * HOUR + 12 * MINUTE, 'for 5h 12m'],
       ['exactly 1 hour', HOUR, 'for 1h '],
+      ['23 hours 59 minutes', 24 * HOUR - MINUTE, 'for 23h 59m'],
+      ['a second short of a day', 24 * HOUR - 1000, 'for 23h 59m'],
+      ['exactly 24 hours', 24 * HOUR, 'for 1d '],
+      ['24 hours 1 minute', 24 * HOUR + MINUTE, 'for 1d '],
       ['26 hours', 26 * HOUR, 'for 1d 2h'],
+      ['47 hours 59 minutes', 48 * HOUR - MINUTE, 'for 1d 23h'],
       ['2 days 3 hours 59 minutes', 51 * HOUR + 59 * MINUTE, 'for 2d 3h'],
       ['exactly 2 days', 48 * HOUR, 'for 2d '],
-      ['under a minute', 59 * 1000, 'for  '],
+      ['10 days 5 hours 30 minutes', 245 * HOUR + 30 * MINUTE, 'for 10d 5h'],
+      ['400 days 23 hours 59 minutes', (400 * 24 + 24) * HOUR - MINUTE, 'for 400d 23h'],
+      ['a minute in the future', -MINUTE, 'for  '],
       ['a time in the future', -90 * MINUTE, 'for  '],
       ['days in the future', -50 * HOUR, 'for  '],
-    ])('after %s is "%s"', (_case, elapsed, text) => {
+    ])('after %s (%i ms) is "%s"', (_case, elapsed, text) => {
       expect(repository.getLastLogTime(alarmedSince(elapsed))).toBe(text);
+    });
+
+    describe('across a change of the clocks', () => {
+      const zone = process.env.TZ;
+      // A zone with daylight saving, so that counting by the wall clock would show.
+      beforeAll(() => {
+        process.env.TZ = 'Europe/Berlin';
+      });
+      afterAll(() => {
+        if (zone === undefined) delete process.env.TZ;
+        else process.env.TZ = zone;
+      });
+
+      it.each([
+        [
+          'spring forward: noon to noon is 23 hours',
+          '2024-03-30T12:00:00+01:00',
+          '2024-03-31T12:00:00+02:00',
+          'for 23h ',
+        ],
+        [
+          'fall back: noon to noon is 25 hours',
+          '2024-10-26T12:00:00+02:00',
+          '2024-10-27T12:00:00+01:00',
+          'for 1d 1h',
+        ],
+        [
+          'fall back: midnight to midnight is 1 day 1 hour',
+          '2024-10-27T00:00:00+02:00',
+          '2024-10-28T00:00:00+01:00',
+          'for 1d 1h',
+        ],
+      ])('counts elapsed time, %s', (_case, since, at, text) => {
+        expect(new Date(2024, 2, 31, 12).getTimezoneOffset()).toBe(-120);
+        const clock = new TagDetailRepositoryImpl(() => new Date(at));
+        const tag = tagDetail([
+          detail(SensorType.Temperature, {
+            alarmed: true,
+            importance: Importance.Less,
+            stateTime: new Date(since),
+          }),
+        ]);
+        expect(clock.getLastLogTime(tag)).toBe(text);
+      });
     });
 
     it('dates the alarm of the sensor that stands for the tag', () => {

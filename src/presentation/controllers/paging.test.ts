@@ -152,6 +152,21 @@ function describePaging<E, S>(paged: PagedCase<E, S>): void {
       expect(targets()).toEqual([paged.target(1), paged.target(2), paged.target(3), paged.target(1)]);
     });
 
+    it.each([
+      { name: 'page 2 ends at the total: no page 3 is asked', total: 20, pages: [1, 2] },
+      { name: 'one item past page 2: page 3 is asked, then nothing', total: 21, pages: [1, 2, 3] },
+    ])('a list of $total items: $name', async ({ total, pages }) => {
+      list.total = total;
+      // One next-page event more than there are pages; the refresh after it shows whether it asked.
+      const events = [paged.refresh(), ...pages.map(() => paged.next())];
+      const { bloc, states } = await after(events, pages.length + 1);
+      bloc.add(paged.refresh());
+
+      await recordStates(bloc).until(2);
+      expect(paged.shown(states[pages.length])).toEqual(upTo(total));
+      expect(targets()).toEqual([...pages.map(paged.target), paged.target(1)]);
+    });
+
     it('asks nothing when the first page already holds every item', async () => {
       list.total = 10;
       const { bloc } = await after([paged.refresh()], 2);

@@ -277,6 +277,33 @@ describe('SlidingBottomMenu paging', () => {
     expect(cb.onLoadMore).not.toHaveBeenCalled();
   });
 
+  describe.each([
+    { name: 'page 2 of 20 ends the list', total: 20, more: false },
+    { name: 'page 2 of 21 leaves one more page', total: 21, more: true },
+  ])('at a last page: $name', ({ total, more }) => {
+    const secondPage = () => listOf(tagsOf(20), total, 2);
+    const loadingMore = () => page.getByLabelText('Loading more tags').query() !== null;
+
+    it('asks for a next page at the end of the scroll only while one exists', async () => {
+      const cb = callbacks();
+      await openSearch(cb, { tags: secondPage() });
+      expect(titles()).toHaveLength(20);
+      await scrollContentToEnd();
+      expect(cb.onLoadMore).toHaveBeenCalledTimes(more ? 1 : 0);
+      expect(loadingMore()).toBe(more);
+    });
+
+    it('asks for a next page with its end in view without a scroll only while one exists', async () => {
+      await page.viewport(390, 2600);
+      const cb = callbacks();
+      await renderInApp(menu({ ...cb, tags: secondPage() }, 2600 - 56));
+      if (more) await expect.poll(() => cb.onLoadMore.mock.calls.length).toBe(1);
+      await framesPainted();
+      expect(cb.onLoadMore).toHaveBeenCalledTimes(more ? 1 : 0);
+      expect(loadingMore()).toBe(more);
+    });
+  });
+
   it('never asks once every page is loaded', async () => {
     const cb = callbacks();
     await openSearch(cb, { tags: listOf(tagsOf(25), 25, 3) });

@@ -115,6 +115,25 @@ describe('TagTile look for the alarmed sensor', () => {
   });
 
   it.each([
+    { value: 4.5, temperature: '4°C', humidity: '4%' },
+    { value: 21.99, temperature: '21°C', humidity: '21%' },
+    { value: -4.5, temperature: '-4°C', humidity: '-4%' },
+    { value: -0.4, temperature: '0°C', humidity: '0%' },
+    { value: -0, temperature: '0°C', humidity: '0%' },
+  ])(
+    'shows a reading of $value as the whole number towards zero',
+    async ({ value, temperature, humidity }) => {
+      const tile = await showTile(
+        tag([sensor(SensorType.Temperature, { value }), sensor(SensorType.Humidity, { value })]),
+      );
+      expect([...tile.querySelectorAll('.tag-menu-item__reading')].map((row) => row.textContent)).toEqual([
+        temperature,
+        humidity,
+      ]);
+    },
+  );
+
+  it.each([
     { name: 'a disabled sensor', fields: { isEnabled: false } },
     { name: 'a sensor without a value', fields: { value: undefined } },
   ])('hides the reading of $name', async ({ fields }) => {

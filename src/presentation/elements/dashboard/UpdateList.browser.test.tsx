@@ -166,6 +166,35 @@ describe('UpdateList paging', () => {
     for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
   };
 
+  describe.each([
+    { feed: 'the dashboard feed', forOneTag: false },
+    { feed: "a tag's feed", forOneTag: true },
+  ])('at the last page of $feed', ({ forOneTag }) => {
+    it.each([
+      { name: 'page 2 of 20 ends the list', total: 20, more: false },
+      { name: 'page 2 of 21 leaves one more page', total: 21, more: true },
+    ])('$name: progress row and a request only while more exist', async ({ total, more }) => {
+      const onLoadMore = await show(listOf(20, { totalCount: total, currentPage: 2 }), { forOneTag });
+      expect(rows()).toHaveLength(20);
+      expect(page.getByLabelText('Loading more updates').query() !== null).toBe(more);
+      await scrollToEnd(document.querySelector('.update-list__rows') as HTMLElement);
+      expect(onLoadMore).toHaveBeenCalledTimes(more ? 1 : 0);
+    });
+
+    it.each([
+      { name: 'page 2 of 20 asks nothing', total: 20, calls: 0 },
+      { name: 'page 2 of 21 asks once', total: 21, calls: 1 },
+    ])('$name when its end is in view without a scroll', async ({ total, calls }) => {
+      const onLoadMore = vi.fn<() => void>();
+      await renderInApp(
+        inBox(listOf(20, { totalCount: total, currentPage: 2 }), onLoadMore, { forOneTag, height: 2400 }),
+      );
+      if (calls > 0) await expect.poll(() => onLoadMore.mock.calls.length).toBe(calls);
+      await observed();
+      expect(onLoadMore).toHaveBeenCalledTimes(calls);
+    });
+  });
+
   it('asks once, without a scroll, when the rows and the progress row come to fit the box exactly', async () => {
     const onLoadMore = vi.fn<() => void>();
     const first = listOf(10, { totalCount: 25 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ChartCanvas } from './ChartCanvas';
-import { getAxisLimitText, type SensorGraphModel } from './sensorGraphModel';
+import { getAverageText, getAxisLimitText, type SensorGraphModel } from './sensorGraphModel';
 import './LineGraph.css';
 
 export interface LineGraphProps {
@@ -15,7 +15,7 @@ function buildTopRow({ hasData, rangeText, average, unit, dateText }: SensorGrap
     <div className="line-graph__top">
       <span className="line-graph__range">Average {rangeText}</span>
       <div className="line-graph__summary">
-        <span className="line-graph__average">{Math.floor(average)}</span>
+        <span className="line-graph__average">{getAverageText(average)}</span>
         <span className="line-graph__unit">{unit}</span>
         <span className="line-graph__date">{dateText}</span>
       </div>

@@ -5,6 +5,7 @@ import { GraphOption } from '../../../domain/repositories/GraphOption';
 import { DataRangeState } from './DataRangeState';
 import {
   buildSensorGraphModel,
+  getAverageText,
   getAxisLimitText,
   getDataRangeState,
   getOpacity,
@@ -93,6 +94,21 @@ describe('buildSensorGraphModel', () => {
     [GraphOption.MONTH, 'Last 30 Days', 'Monthly'],
   ])('captions range %s', (graphOption, dateText, rangeText) => {
     expect(buildSensorGraphModel(input({ graphOption }))).toMatchObject({ dateText, rangeText });
+  });
+});
+
+describe('the average text', () => {
+  it.each([
+    { name: 'a sum that lands a hair below 21', values: [23.4, 14.2, 25.4], text: '21' },
+    { name: 'a sum that lands a hair below 0', values: [-0.1, -0.2, 0.3], text: '0' },
+    { name: 'just under a whole number', values: [19.9, 19.98], text: '19' },
+    { name: 'a half', values: [4, 5], text: '4' },
+    { name: 'a small negative mean, rounded down like the tooltip', values: [-0.4, -0.4], text: '-1' },
+    { name: 'a negative half', values: [-4, -5], text: '-5' },
+    { name: 'a mean of zero from negative readings', values: [-0, -0], text: '0' },
+  ])('of $name is $text', ({ values, text }) => {
+    const data = new SensorData({ data: values.map((value, i) => reading(value, i)) });
+    expect(getAverageText(buildSensorGraphModel(input({ data })).average)).toBe(text);
   });
 });
 

@@ -163,6 +163,14 @@ export function getPointTime(times: readonly Date[] | undefined, index: number, 
   return times?.[index] ?? new Date(now.getTime() + index * TOOLTIP_FALLBACK_STEP_MS);
 }
 
+/**
+ * The average as a whole number, rounded down. A sum of decimal readings can land a hair below the
+ * whole number it stands for (23.4, 14.2 and 25.4 make 20.999999999999996), so that noise goes first.
+ */
+export function getAverageText(average: number): string {
+  return String(Math.floor(Math.round(average * 1e6) / 1e6));
+}
+
 export function getTooltipText(value: number, unit: string, time: Date): string {
   return `${Math.floor(value)}${unit} ${format(time, 'HH:mm dd.MM.yy')}`;
 }
