@@ -16,6 +16,7 @@ import {
 } from '../../elements/alarm/testing/fakeAlarmServices';
 import { contains, textLines } from '../../elements/core/testing/layoutBoxes';
 import { cleanupRendered, renderInApp, settle } from '../../elements/core/testing/renderInApp';
+import { tapOutside } from '../../elements/core/testing/tapOutside';
 import { useWizard } from '../../elements/core/useWizard';
 import { WizardBuilder } from '../../elements/core/WizardBuilder';
 import { AlarmPage } from './AlarmPage';
@@ -297,7 +298,41 @@ async function editAlarm(template: AlarmTemplateModel) {
   });
 }
 
+// Ionic turns the platform's back button into its ionBackButton event and runs the highest handler.
+async function pressSystemBack() {
+  await settle(() => document.dispatchEvent(new Event('backbutton')));
+  await settle();
+}
+
+const deleteQuestion = () => page.getByRole('alertdialog', { name: 'Delete condition' });
+
 describe('AlarmPage condition list', () => {
+  it.each([
+    { way: '"Cancel"', dismiss: () => deleteQuestion().getByRole('button', { name: 'Cancel' }).click() },
+    { way: 'a tap outside', dismiss: tapOutside },
+    { way: 'Escape', dismiss: () => userEvent.keyboard('{Escape}') },
+    { way: 'the back action', dismiss: pressSystemBack },
+  ])(
+    'keeps every condition and stays on the page when the delete question is left by $way',
+    async ({ dismiss }) => {
+      const { data, onClose } = await editAlarm(twoStepTemplate());
+      const sentBefore = [...services.calls];
+      await button('Delete Condition - 1').click();
+      await expect.element(deleteQuestion()).toBeVisible();
+
+      await dismiss();
+
+      await vi.waitFor(() => {
+        expect(document.querySelector('.alarm-dialog')).toBeNull();
+      });
+      expect(data.sensors?.[0].alarmTemplate?.conditions).toEqual(twoStepTemplate().conditions);
+      await expect.element(page.getByText('Condition - 2')).toBeVisible();
+      await expect.element(button('Save')).toBeInTheDocument();
+      expect(services.calls).toEqual(sentBefore);
+      expect(onClose).not.toHaveBeenCalled();
+    },
+  );
+
   it('keeps the open condition open when one above it is deleted, and offers a third again', async () => {
     const template = twoStepTemplate();
     template.conditions?.push(condition({ minValue: -30, delayValue: 1 }));
