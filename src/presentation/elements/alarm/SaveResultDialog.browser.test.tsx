@@ -1,6 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
-import { cleanupRendered, renderInApp } from '../core/testing/renderInApp';
+import { page, userEvent } from 'vitest/browser';
+import { BackPriority, useBackAction } from '../../navigation/useBackAction';
+import { cleanupRendered, renderInApp, settle } from '../core/testing/renderInApp';
 import { tapOutside } from '../core/testing/tapOutside';
 import { SaveResultDialog } from './SaveResultDialog';
 
@@ -22,3 +23,34 @@ it.each([true, false])(
     expect(onClose).toHaveBeenCalledTimes(1);
   },
 );
+
+/** Stands for the wizard below the dialog, which would go back a page. */
+function PageBelow({ onBack }: { onBack: () => void }) {
+  useBackAction(BackPriority.wizard, onBack);
+  return null;
+}
+
+it.each([
+  // Ionic hands the back button to the highest handler before the event returns.
+  { way: 'the back action', leave: () => settle(() => document.dispatchEvent(new Event('backbutton'))) },
+  { way: 'Escape', leave: () => userEvent.keyboard('{Escape}') },
+])('keeps the page below from hearing $way and stays open', async ({ leave }) => {
+  const onClose = vi.fn();
+  const onBack = vi.fn();
+  await renderInApp(
+    <>
+      <PageBelow onBack={onBack} />
+      <SaveResultDialog success text="Saved" onClose={onClose} />
+    </>,
+  );
+  const dialog = page.getByRole('alertdialog', { name: 'Saved' });
+  await expect.element(dialog).toBeVisible();
+
+  await leave();
+
+  expect(onBack).not.toHaveBeenCalled();
+  // A dialog on its way out no longer takes taps, so "Close" would not be reached.
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(onBack).not.toHaveBeenCalled();
+});

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { BranchModel } from '../../../domain/entities/BranchModel';
-import { cleanupRendered, renderInApp } from '../core/testing/renderInApp';
+import { cleanupRendered, renderInApp, settle } from '../core/testing/renderInApp';
+import { tapOutside } from '../core/testing/tapOutside';
 import { BranchSelectDropdown } from './BranchSelectDropdown';
 import { tap } from './testing/tap';
 
@@ -109,6 +110,36 @@ describe('BranchSelectDropdown selection rules', () => {
     await tap(button());
     await tap(button());
     expect(onChanged.mock.calls).toEqual([[[3, 5]]]);
+  });
+});
+
+describe('BranchSelectDropdown closed without a change', () => {
+  const closings = [
+    { way: 'its button', close: () => tap(button()) },
+    { way: 'a tap outside', close: tapOutside },
+    { way: 'Escape', close: () => userEvent.keyboard('{Escape}') },
+    // Ionic hands the back button to the highest handler before the event returns.
+    { way: 'the back action', close: () => settle(() => document.dispatchEvent(new Event('backbutton'))) },
+  ];
+  const untouched = [
+    { start: [0], taps: [], face: 'All Branches' },
+    { start: [3, 5], taps: [7, 7], face: '2 Selected' },
+  ];
+
+  describe.each(closings)('by $way', ({ close }) => {
+    it.each(untouched)('reports nothing from $start after taps $taps', async ({ start, taps, face }) => {
+      const onChanged = await show(start);
+      await tap(button());
+      for (const id of taps) await tap(row(id));
+
+      await close();
+
+      await vi.waitFor(() => {
+        expect(document.querySelector('.dropdown-panel')).toBeNull();
+      });
+      await expect.element(button()).toHaveTextContent(face);
+      expect(onChanged).not.toHaveBeenCalled();
+    });
   });
 });
 
