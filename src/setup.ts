@@ -20,7 +20,6 @@ import { openConnectivity } from './platform/connectivity/openConnectivity';
 import { AppInformationToken, readAppInformation } from './platform/device/AppInformation';
 import { log } from './platform/log';
 import type { OfflineStore } from './platform/offline-store/OfflineStore';
-import { OfflineStoreToken } from './platform/offline-store/OfflineStore';
 import { openOfflineStore } from './platform/offline-store/openOfflineStore';
 import { lockPortraitUp } from './platform/orientation';
 import type { PushClient } from './platform/push/PushClient';
@@ -56,7 +55,6 @@ export async function setup(platform: SetupPlatform = {}): Promise<void> {
 
   const secureStore = await (platform.openSecureStore ?? openSecureStore)();
   const offlineStore = (platform.openOfflineStore ?? openOfflineStore)(secureStore);
-  registry.register(OfflineStoreToken, offlineStore);
   registry.register(ConnectivityToken, await (platform.openConnectivity ?? openConnectivity)());
   registry.register(ReachabilityToken, serverReachability);
   registry.register(

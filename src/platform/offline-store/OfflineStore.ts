@@ -1,5 +1,3 @@
-import { token } from '../registry';
-
 /** An answer as it was kept, with the moment it was received from the server. */
 export interface KeptAnswer {
   readonly value: unknown;
@@ -21,5 +19,3 @@ export interface OfflineStore {
   /** Empties the store and forgets its owner and key; until `openFor`, nothing is kept or read. */
   clear(): Promise<void>;
 }
-
-export const OfflineStoreToken = token<OfflineStore>('OfflineStore');

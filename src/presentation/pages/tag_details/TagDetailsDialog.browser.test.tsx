@@ -3,14 +3,8 @@ import { page, userEvent } from 'vitest/browser';
 import { ErrorException } from '../../../data/core/ErrorException';
 import { AlarmTemplateDetailModel } from '../../../domain/entities/AlarmTemplateDetailModel';
 import { AlarmTemplateModel } from '../../../domain/entities/AlarmTemplateModel';
-import { BranchModel } from '../../../domain/entities/BranchModel';
-import { LocationModel } from '../../../domain/entities/LocationModel';
 import { SensorData } from '../../../domain/entities/SensorData';
-import { SensorDetailModel } from '../../../domain/entities/SensorDetailModel';
-import { SensorModel } from '../../../domain/entities/SensorModel';
 import { SensorType } from '../../../domain/entities/SensorType';
-import { TagDetailModel } from '../../../domain/entities/TagDetailModel';
-import { TagModel } from '../../../domain/entities/TagModel';
 import { UpdateListModel } from '../../../domain/entities/UpdateListModel';
 import { type SensorService, SensorServiceToken } from '../../../domain/services/SensorService';
 import { type UpdateService, UpdateServiceToken } from '../../../domain/services/UpdateService';
@@ -32,32 +26,7 @@ import {
 import { type AppNavigator, createNavigatorKey } from '../../navigation/AppNavigator';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { TagDetailsPage } from '../TagDetailsPage';
-
-const north = new BranchModel({ id: 3, title: 'North' });
-const shelf = new LocationModel({ id: 31, branchId: 3, title: 'Shelf' });
-
-/** Temperature on, humidity off: the humidity segment opens the "Sensor Off" popup. */
-const detail = new TagDetailModel({
-  tagId: 7,
-  tagTitle: 'Dairy Shelf',
-  location: shelf,
-  branch: north,
-  sensors: [
-    new SensorDetailModel({ sensorId: 70, sensorType: SensorType.Temperature, value: 4, isEnabled: true }),
-    new SensorDetailModel({ sensorId: 71, sensorType: SensorType.Humidity, value: 50, isEnabled: false }),
-  ],
-});
-
-const stored = new TagModel({
-  id: 7,
-  title: 'Dairy Shelf',
-  branch: north,
-  location: shelf,
-  sensors: [
-    new SensorModel({ id: 70, sensorType: SensorType.Temperature, isEnabled: true }),
-    new SensorModel({ id: 71, sensorType: SensorType.Humidity, isEnabled: false }),
-  ],
-});
+import { detail, north, shelf, stored } from './testing/dairyShelf';
 
 /** A template three tags share, so editing it first asks how widely. */
 const shared = (fields: Partial<AlarmTemplateDetailModel> = {}) =>

@@ -1,13 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { BranchModel } from '../../../domain/entities/BranchModel';
-import { LocationModel } from '../../../domain/entities/LocationModel';
 import { SensorData } from '../../../domain/entities/SensorData';
-import { SensorDetailModel } from '../../../domain/entities/SensorDetailModel';
-import { SensorModel } from '../../../domain/entities/SensorModel';
-import { SensorType } from '../../../domain/entities/SensorType';
-import { TagDetailModel } from '../../../domain/entities/TagDetailModel';
-import { TagModel } from '../../../domain/entities/TagModel';
 import { UpdateListModel } from '../../../domain/entities/UpdateListModel';
 import { type SensorService, SensorServiceToken } from '../../../domain/services/SensorService';
 import { type UpdateService, UpdateServiceToken } from '../../../domain/services/UpdateService';
@@ -20,32 +13,7 @@ import {
 import { createNavigatorKey } from '../../navigation/AppNavigator';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { TagDetailsPage } from '../TagDetailsPage';
-
-const north = new BranchModel({ id: 3, title: 'North' });
-const shelf = new LocationModel({ id: 31, branchId: 3, title: 'Shelf' });
-
-/** A tag whose temperature sensor is on and whose humidity sensor is off. */
-const detail = new TagDetailModel({
-  tagId: 7,
-  tagTitle: 'Dairy Shelf',
-  location: shelf,
-  branch: north,
-  sensors: [
-    new SensorDetailModel({ sensorId: 70, sensorType: SensorType.Temperature, value: 4, isEnabled: true }),
-    new SensorDetailModel({ sensorId: 71, sensorType: SensorType.Humidity, value: 50, isEnabled: false }),
-  ],
-});
-
-const stored = new TagModel({
-  id: 7,
-  title: 'Dairy Shelf',
-  branch: north,
-  location: shelf,
-  sensors: [
-    new SensorModel({ id: 70, sensorType: SensorType.Temperature, isEnabled: true }),
-    new SensorModel({ id: 71, sensorType: SensorType.Humidity, isEnabled: false }),
-  ],
-});
+import { detail, north, shelf, stored } from './testing/dairyShelf';
 
 let services: FakeRegistrationServices;
 let tagFetches: number;
