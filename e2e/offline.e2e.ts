@@ -247,7 +247,8 @@ test.describe('a start without the server', () => {
 
     await page.reload();
     await expect(banner(page)).toBeVisible();
-    expect(await dashboardFigures(page)).toEqual(shown);
+    // Each kept answer is read on its own, so the tiles may come a moment after the counters.
+    await expect.poll(() => dashboardFigures(page)).toEqual(shown);
     await expect(page.getByRole('heading', { name: 'Hello There!' })).toHaveCount(0);
 
     await page.unroute('**/api/**');
