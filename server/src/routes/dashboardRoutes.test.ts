@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AlarmEngine } from '../alarms/AlarmEngine';
 import { Simulator } from '../simulator/Simulator';
-import { pageBoundary, pageBoundaryNames, readWholeList, type ListPage } from '../testing/pageBoundaries';
+import { expectBoundaryPage, pageBoundaryNames, type ListPage } from '../testing/pageBoundaries';
 import { demoPassword, demoUser, startTestServer, type TestServer } from '../testing/startTestServer';
 
 interface Item {
@@ -88,15 +88,7 @@ describe.each([
     (await test.api.get(`${query}Page=${page}&Size=${size}`, token)).json as ListPage;
 
   it.each(pageBoundaryNames)('%s', async (name) => {
-    const whole = await readWholeList(read);
-    expect(whole.length).toBeGreaterThan(2);
-    const boundary = pageBoundary(name, whole.length);
-    expect(await read(boundary.page, boundary.size)).toEqual({
-      total: whole.length,
-      currentPage: boundary.page,
-      size: boundary.size,
-      items: whole.slice(boundary.from, boundary.to),
-    });
+    await expectBoundaryPage(read, name);
   });
 });
 

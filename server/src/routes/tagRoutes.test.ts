@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pageBoundary, pageBoundaryNames, readWholeList, type ListPage } from '../testing/pageBoundaries';
+import { expectBoundaryPage, pageBoundaryNames, type ListPage } from '../testing/pageBoundaries';
 import { demoPassword, demoUser, startTestServer, type TestServer } from '../testing/startTestServer';
 
 interface TagJson {
@@ -195,14 +195,6 @@ describe("a tag's updates at their end", () => {
     const read = async (page: number, size: number) =>
       (await test.api.get(`/api/tags/${tagId}/sensor-state-updates?Page=${page}&Size=${size}`, token))
         .json as ListPage;
-    const whole = await readWholeList(read);
-    expect(whole.length).toBeGreaterThan(2);
-    const boundary = pageBoundary(name, whole.length);
-    expect(await read(boundary.page, boundary.size)).toEqual({
-      total: whole.length,
-      currentPage: boundary.page,
-      size: boundary.size,
-      items: whole.slice(boundary.from, boundary.to),
-    });
+    await expectBoundaryPage(read, name);
   });
 });

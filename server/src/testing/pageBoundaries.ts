@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 export interface ListPage<T = unknown> {
   total: number;
   currentPage: number;
@@ -54,4 +55,20 @@ export async function readWholeList<T>(
     items.push(...next.items);
     if (next.items.length === 0 || items.length >= next.total) return items;
   }
+}
+
+/** Reads the whole list, then the page at boundary `name`, which must hold exactly its slice. */
+export async function expectBoundaryPage<T>(
+  read: (page: number, size: number) => Promise<ListPage<T>>,
+  name: PageBoundary['name'],
+): Promise<void> {
+  const whole = await readWholeList(read);
+  expect(whole.length).toBeGreaterThan(2);
+  const boundary = pageBoundary(name, whole.length);
+  expect(await read(boundary.page, boundary.size)).toEqual({
+    total: whole.length,
+    currentPage: boundary.page,
+    size: boundary.size,
+    items: whole.slice(boundary.from, boundary.to),
+  });
 }

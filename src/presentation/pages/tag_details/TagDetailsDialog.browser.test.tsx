@@ -3,14 +3,9 @@ import { page, userEvent } from 'vitest/browser';
 import { ErrorException } from '../../../data/core/ErrorException';
 import { AlarmTemplateDetailModel } from '../../../domain/entities/AlarmTemplateDetailModel';
 import { AlarmTemplateModel } from '../../../domain/entities/AlarmTemplateModel';
-import { SensorData } from '../../../domain/entities/SensorData';
 import { SensorType } from '../../../domain/entities/SensorType';
-import { UpdateListModel } from '../../../domain/entities/UpdateListModel';
-import { type SensorService, SensorServiceToken } from '../../../domain/services/SensorService';
-import { type UpdateService, UpdateServiceToken } from '../../../domain/services/UpdateService';
 import { Bloc } from '../../../platform/bloc/Bloc';
 import { type AnyBloc, BlocObserver } from '../../../platform/bloc/BlocObserver';
-import { registry } from '../../../platform/registry';
 import { cleanupRendered, renderInApp, settle } from '../../elements/core/testing/renderInApp';
 import { tapOutside } from '../../elements/core/testing/tapOutside';
 import {
@@ -26,7 +21,7 @@ import {
 import { type AppNavigator, createNavigatorKey } from '../../navigation/AppNavigator';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { TagDetailsPage } from '../TagDetailsPage';
-import { detail, north, shelf, stored } from './testing/dairyShelf';
+import { detail, north, registerReadings, shelf, stored } from './testing/dairyShelf';
 
 /** A template three tags share, so editing it first asks how widely. */
 const shared = (fields: Partial<AlarmTemplateDetailModel> = {}) =>
@@ -83,20 +78,6 @@ afterEach(async () => {
   Bloc.observer = previousObserver;
   await cleanupRendered();
 });
-
-let registered = false;
-function registerReadings(): void {
-  if (registered) return;
-  registered = true;
-  const sensors: Pick<SensorService, 'getSensorData'> = {
-    getSensorData: () => Promise.resolve(new SensorData({ data: [] })),
-  };
-  const updates: Pick<UpdateService, 'getTagUpdates'> = {
-    getTagUpdates: () => Promise.resolve(new UpdateListModel({ totalCount: 0, currentPage: 1, size: 10 })),
-  };
-  registry.register(SensorServiceToken, sensors as SensorService);
-  registry.register(UpdateServiceToken, updates as UpdateService);
-}
 
 function Home() {
   return <div className="ion-page">home</div>;

@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { SensorData } from '../../../domain/entities/SensorData';
-import { UpdateListModel } from '../../../domain/entities/UpdateListModel';
-import { type SensorService, SensorServiceToken } from '../../../domain/services/SensorService';
-import { type UpdateService, UpdateServiceToken } from '../../../domain/services/UpdateService';
-import { registry } from '../../../platform/registry';
 import { cleanupRendered, renderInApp } from '../../elements/core/testing/renderInApp';
 import {
   type FakeRegistrationServices,
@@ -13,7 +8,7 @@ import {
 import { createNavigatorKey } from '../../navigation/AppNavigator';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { TagDetailsPage } from '../TagDetailsPage';
-import { detail, north, shelf, stored } from './testing/dairyShelf';
+import { detail, north, registerReadings, shelf, stored } from './testing/dairyShelf';
 
 let services: FakeRegistrationServices;
 let tagFetches: number;
@@ -30,20 +25,6 @@ beforeEach(() => {
   };
 });
 afterEach(cleanupRendered);
-
-let registered = false;
-function registerReadings(): void {
-  if (registered) return;
-  registered = true;
-  const sensors: Pick<SensorService, 'getSensorData'> = {
-    getSensorData: () => Promise.resolve(new SensorData({ data: [] })),
-  };
-  const updates: Pick<UpdateService, 'getTagUpdates'> = {
-    getTagUpdates: () => Promise.resolve(new UpdateListModel({ totalCount: 0, currentPage: 1, size: 10 })),
-  };
-  registry.register(SensorServiceToken, sensors as SensorService);
-  registry.register(UpdateServiceToken, updates as UpdateService);
-}
 
 async function openTag(): Promise<void> {
   registerReadings();

@@ -1,10 +1,15 @@
 import { BranchModel } from '../../../../domain/entities/BranchModel';
 import { LocationModel } from '../../../../domain/entities/LocationModel';
 import { SensorDetailModel } from '../../../../domain/entities/SensorDetailModel';
+import { SensorData } from '../../../../domain/entities/SensorData';
 import { SensorModel } from '../../../../domain/entities/SensorModel';
 import { SensorType } from '../../../../domain/entities/SensorType';
 import { TagDetailModel } from '../../../../domain/entities/TagDetailModel';
 import { TagModel } from '../../../../domain/entities/TagModel';
+import { UpdateListModel } from '../../../../domain/entities/UpdateListModel';
+import { type SensorService, SensorServiceToken } from '../../../../domain/services/SensorService';
+import { type UpdateService, UpdateServiceToken } from '../../../../domain/services/UpdateService';
+import { registry } from '../../../../platform/registry';
 
 export const north = new BranchModel({ id: 3, title: 'North' });
 export const shelf = new LocationModel({ id: 31, branchId: 3, title: 'Shelf' });
@@ -32,3 +37,19 @@ export const stored = new TagModel({
     new SensorModel({ id: 71, sensorType: SensorType.Humidity, isEnabled: false }),
   ],
 });
+
+let registered = false;
+
+/** Empty readings and updates for the tag's page, registered once per test file. */
+export function registerReadings(): void {
+  if (registered) return;
+  registered = true;
+  const sensors: Pick<SensorService, 'getSensorData'> = {
+    getSensorData: () => Promise.resolve(new SensorData({ data: [] })),
+  };
+  const updates: Pick<UpdateService, 'getTagUpdates'> = {
+    getTagUpdates: () => Promise.resolve(new UpdateListModel({ totalCount: 0, currentPage: 1, size: 10 })),
+  };
+  registry.register(SensorServiceToken, sensors as SensorService);
+  registry.register(UpdateServiceToken, updates as UpdateService);
+}
