@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer, type RunningServer, type StartServerOptions } from '../server/src/startServer';
 import { holdRequests } from './support/backActions';
+import { raiseAlarm } from './support/raiseAlarm';
 import {
   animationsDone,
   demoPassword,
@@ -94,8 +95,7 @@ test.describe('a dashboard that stays current', () => {
     await streaming;
     const before = Number(await counter(page, 'Alarm').textContent());
 
-    const raised = await page.request.post(`${backend.url}/dev/alarm`, { data: { tag: 'Dairy Shelf' } });
-    expect(raised.ok()).toBe(true);
+    await raiseAlarm(backend, 'Dairy Shelf');
 
     await expect(counter(page, 'Alarm')).toHaveText(String(before + 1));
     await expect(updatedLine(page)).toBeVisible();

@@ -153,7 +153,9 @@ describe('the demo console', () => {
           body: { deviceId: null, osType: null, osVersion: null, model: null, registrationToken: null },
         });
         expect(subscribe.status).toBe(200);
-        expect((await api.request('POST', '/dev/alarm', { body: { tag: 'Dairy Shelf' } })).status).toBe(200);
+        expect(
+          (await api.request('POST', '/dev/alarm', { token, body: { tag: 'Dairy Shelf' } })).status,
+        ).toBe(200);
       } finally {
         await api.close();
       }

@@ -21,7 +21,7 @@ function devRouteLines(url: string, devRoutes: boolean): string[] {
     '  development routes: on (DEV_ROUTES=off turns them off)',
     `    QR codes of free devices: ${url}/dev/qr`,
     `    push messages in the browser: ${url}/dev/push/events`,
-    `    an alarm at once: curl -k -X POST ${url}/dev/alarm -H 'content-type: application/json' -d '{"tag":"Dairy Shelf"}'`,
+    `    an alarm at once: POST ${url}/dev/alarm {"tag":"Dairy Shelf"} with a signed-in user's token (see README)`,
   ];
 }
 

@@ -26,11 +26,12 @@ interface Candidate {
 }
 
 /** The named live tag's sensor with the most important pushed condition, temperature first. */
-function findCandidate(context: AppContext, tagTitle: string): Candidate {
+function findCandidate(context: AppContext, orgId: number, tagTitle: string): Candidate {
   const wanted = tagTitle.trim().toLowerCase();
   let tagFound = false;
   const candidates: Candidate[] = [];
   for (const sensor of context.tags.liveSensors()) {
+    if (sensor.org_id !== orgId) continue;
     const tag = context.tags.find(sensor.org_id, sensor.tag_id);
     if (tag?.title.toLowerCase() !== wanted) continue;
     tagFound = true;
@@ -58,12 +59,12 @@ function goodValue(conditions: readonly Condition[], pushed: Condition): number 
 }
 
 /**
- * Development shortcut: gives the named tag a reading outside its most important pushed alarm
+ * Development shortcut: gives the organisation's named tag a reading outside its most important pushed alarm
  * condition, as if it had been out of range for every delay, so the alarm and its push message
  * come at once. A sensor already in alarm is brought back first, so the alarm is always new.
  */
-export function raiseAlarmNow(context: AppContext, tagTitle: string): RaisedAlarm {
-  const { tag, sensor, template, condition } = findCandidate(context, tagTitle);
+export function raiseAlarmNow(context: AppContext, orgId: number, tagTitle: string): RaisedAlarm {
+  const { tag, sensor, template, condition } = findCandidate(context, orgId, tagTitle);
   const engine = new AlarmEngine(context, context.push);
   const time = context.now();
   const value = fallingIsBad.has(sensor.sensor_type) ? condition.minValue - 2 : condition.maxValue + 2;

@@ -74,7 +74,9 @@ describe('two server processes on one port', () => {
         readers.push(pushReader(stream.body));
       }
       expect((await server.pidsServing('/dev/push/events', 2)).size).toBe(2);
-      expect((await server.fresh('POST', '/dev/alarm', { body: { tag: 'Dairy Shelf' } })).status).toBe(200);
+      expect((await server.fresh('POST', '/dev/alarm', { token, body: { tag: 'Dairy Shelf' } })).status).toBe(
+        200,
+      );
       const pushes = await Promise.all(readers.map((next) => next()));
       for (const push of pushes) expect(push.notification.body).toContain('Dairy Shelf');
       await server.waitFor('(to 1 user, 2 open streams)');

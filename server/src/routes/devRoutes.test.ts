@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pushReader, type Push } from '../testing/pushReader';
-import { demoPassword, demoUser, startTestServer, type TestServer } from '../testing/startTestServer';
+import {
+  demoPassword,
+  demoUser,
+  otherUser,
+  startTestServer,
+  type TestServer,
+} from '../testing/startTestServer';
 
 describe('development routes by default', () => {
   let test: TestServer;
@@ -44,7 +50,13 @@ describe('an alarm raised on demand', () => {
     await test.close();
   });
 
-  const raise = (tag: unknown) => test.api.request('POST', '/dev/alarm', { body: { tag } });
+  const feedTotal = async (tagId: number) =>
+    (
+      (await test.api.get(`/api/tags/${tagId}/sensor-state-updates?Page=1&Size=1`, token)).json as {
+        total: number;
+      }
+    ).total;
+  const raise = (tag: unknown) => test.api.request('POST', '/dev/alarm', { token, body: { tag } });
 
   it('pushes a temperature alarm of the named tag at once and lists it in the tag feed', async () => {
     const response = await raise('dairy shelf');
@@ -64,6 +76,31 @@ describe('an alarm raised on demand', () => {
   it('pushes again when the tag is already in alarm', async () => {
     expect((await raise('Dairy Shelf')).status).toBe(200);
     expect((await nextPush()).notification.body).toContain('Dairy Shelf');
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a token that is not one', 'not-a-token'],
+  ])('refuses a request with %s and raises nothing', async (_name, sent) => {
+    const before = await feedTotal(1);
+    const response = await test.api.request('POST', '/dev/alarm', {
+      token: sent,
+      body: { tag: 'Dairy Shelf' },
+    });
+    expect(response.status).toBe(401);
+    expect(await feedTotal(1)).toBe(before);
+  });
+
+  it("raises nothing on another organisation's tag", async () => {
+    // Bench Fridge belongs to the second organisation; its user may raise it.
+    expect((await raise('Bench Fridge')).status).toBe(404);
+    const otherToken = await test.api.tokenFor(otherUser, demoPassword);
+    const own = await test.api.request('POST', '/dev/alarm', {
+      token: otherToken,
+      body: { tag: 'Bench Fridge' },
+    });
+    expect(own.status).toBe(200);
+    expect(own.json).toMatchObject({ title: 'Bench Fridge' });
   });
 
   it.each([

@@ -36,6 +36,7 @@ export function devRoutes(app: FastifyInstance, context: AppContext): void {
   app.post<{ Body: { tag: string } }>(
     '/dev/alarm',
     {
+      onRequest: authenticate(context),
       schema: {
         body: {
           type: 'object',
@@ -47,7 +48,7 @@ export function devRoutes(app: FastifyInstance, context: AppContext): void {
     async (request) => {
       const end = await context.writeTurns.take();
       try {
-        return raiseAlarmNow(context, request.body.tag);
+        return raiseAlarmNow(context, principalOf(request).orgId, request.body.tag);
       } finally {
         end();
       }
