@@ -33,4 +33,23 @@ describe('settings from the environment', () => {
   it.each(['0', '1.5', 'many'])('refuses WORKERS=%s', (text) => {
     expect(() => configFromEnv({ WORKERS: text })).toThrow('WORKERS');
   });
+
+  it.each([
+    [{}, null],
+    [{ PUBLIC_ADDRESS: 'tags.example.com' }, 'tags.example.com'],
+    [{ PUBLIC_ADDRESS: '192.168.1.20:8443' }, '192.168.1.20:8443'],
+    [{ PUBLIC_ADDRESS: '[fd00::20]:8443' }, '[fd00::20]:8443'],
+  ])('%o: public address %s', (env, address) => {
+    expect(configFromEnv(env).publicAddress).toBe(address);
+  });
+
+  it.each([
+    ['PUBLIC_ADDRESS', 'https://tags.example.com'],
+    ['PUBLIC_ADDRESS', 'tags.example.com/api'],
+    ['BODY_TIMEOUT', '0'],
+    ['CONNECTIONS_PER_ADDRESS', '0'],
+    ['CONNECTIONS_PER_ADDRESS', 'few'],
+  ])('refuses %s=%s', (name, text) => {
+    expect(() => configFromEnv({ [name]: text })).toThrow(name);
+  });
 });

@@ -21,7 +21,16 @@ export interface ServerConfig {
   passwordCost: ScryptCost;
   /** Server processes sharing the port; 1 serves from this process alone. */
   workers: number;
+  /** "host:port" the app is told to call; null names the address the server listens on. */
+  publicAddress: string | null;
+  /** A request whose body has not fully arrived by then is answered 408 and its connection closed. */
+  bodyTimeoutSeconds: number;
+  /** Open connections one client address may hold in each server process; more are closed at once. */
+  connectionsPerAddress: number;
 }
+
+/** A host name, IPv4 address or bracketed IPv6 address, with an optional port. */
+export const authorityPattern = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 const repositoryRoot = resolve(import.meta.dirname, '..', '..');
 
@@ -42,6 +51,10 @@ export const defaultConfig: ServerConfig = {
   passwordCost: strongScryptCost,
   // Leaves a core for the load the machine has besides; more than a few only contend for the database.
   workers: Math.max(1, Math.min(4, availableParallelism() - 1)),
+  publicAddress: null,
+  bodyTimeoutSeconds: 30,
+  // Room for a browser's, a phone's and a load test's connections; a few hundred slow ones are not.
+  connectionsPerAddress: 64,
 };
 
 type Env = Record<string, string | undefined>;
@@ -68,6 +81,19 @@ function workersFrom(env: Env): number {
   return workers;
 }
 
+function publicAddressFrom(env: Env): string | null {
+  const text = env.PUBLIC_ADDRESS;
+  if (text === undefined || text === '') return defaultConfig.publicAddress;
+  if (!authorityPattern.test(text)) throw new Error('PUBLIC_ADDRESS must be host:port, without scheme or path');
+  return text;
+}
+
+function positiveFrom(env: Env, name: string, fallback: number): number {
+  const value = numberFrom(env, name, fallback);
+  if (value === 0) throw new Error(`${name} must be more than 0`);
+  return value;
+}
+
 export function configFromEnv(env: Env = process.env): ServerConfig {
   const appDir = env.APP_DIR;
   return {
@@ -85,5 +111,8 @@ export function configFromEnv(env: Env = process.env): ServerConfig {
     logLevel: env.LOG_LEVEL || defaultConfig.logLevel,
     passwordCost: defaultConfig.passwordCost,
     workers: workersFrom(env),
+    publicAddress: publicAddressFrom(env),
+    bodyTimeoutSeconds: positiveFrom(env, 'BODY_TIMEOUT', defaultConfig.bodyTimeoutSeconds),
+    connectionsPerAddress: positiveFrom(env, 'CONNECTIONS_PER_ADDRESS', defaultConfig.connectionsPerAddress),
   };
 }

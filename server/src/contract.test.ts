@@ -93,7 +93,7 @@ describe('answers of the demo data have the documented keys and types', () => {
     expect((await test.api.get(`/api/iot/get-device-by-imei?imei=${imei()}`, token)).status).toBe(status);
   });
 
-  it('configurations.json names the authority the browser used', async () => {
+  it('configurations.json names the address the server listens on', async () => {
     const response = await test.api.get('/assets/cfg/configurations.json');
     expect(response.json).toEqual({ rest: { baseUrl: test.server.authority } });
   });

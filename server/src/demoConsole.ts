@@ -25,6 +25,15 @@ function devRouteLines(url: string, devRoutes: boolean): string[] {
   ];
 }
 
+// An address that means every interface is no address a phone can call back.
+function publicAddressLines(url: string, config: ServerConfig): string[] {
+  if (config.publicAddress !== null) return [`  the app calls: ${config.publicAddress}`];
+  if (!['0.0.0.0', '::'].includes(config.host)) return [];
+  return [
+    `  the app calls: ${new URL(url).host} (set PUBLIC_ADDRESS=this machine's address:port for phones)`,
+  ];
+}
+
 /** What the server prints once it listens: where, who, which tools, what it logs, how to stop. */
 export function bannerLines(url: string, config: ServerConfig, demo: DemoAccounts): string[] {
   const log =
@@ -35,6 +44,7 @@ export function bannerLines(url: string, config: ServerConfig, demo: DemoAccount
     '',
     `TagWatch reference back end at ${url}`,
     `  app:      ${url}/   (self-signed certificate: accept the browser's warning once)`,
+    ...publicAddressLines(url, config),
     ...accountLines(demo),
     ...devRouteLines(url, config.devRoutes),
     `  simulator: ${config.simulator ? `every ${config.simulatorIntervalSeconds} s` : 'off'}`,

@@ -1,27 +1,20 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext';
 import { AppPage } from '../http/AppPage';
-
-const authority = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-/** The host:port the browser used, so the app calls back the origin it came from. */
-function requestAuthority(request: FastifyRequest, fallback: string): string {
-  const host = request.headers.host ?? '';
-  return authority.test(host) ? host : fallback;
-}
 
 /** Serves the built app, its configuration and the single-page fallback; on the root instance. */
 export async function appRoutes(
   app: FastifyInstance,
   context: AppContext,
-  fallbackAuthority: () => string,
+  listeningAuthority: () => string,
 ): Promise<void> {
-  app.get('/assets/cfg/configurations.json', (request, reply) => {
+  // Never the request's Host header: whoever sends one would choose where the app signs in.
+  app.get('/assets/cfg/configurations.json', (_request, reply) => {
     reply.header('cache-control', 'no-store');
-    return { rest: { baseUrl: requestAuthority(request, fallbackAuthority()) } };
+    return { rest: { baseUrl: context.config.publicAddress ?? listeningAuthority() } };
   });
 
   const appDir = context.config.appDir;
