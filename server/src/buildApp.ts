@@ -17,10 +17,24 @@ import { sensorRoutes } from './routes/sensorRoutes';
 import { tagRoutes } from './routes/tagRoutes';
 import { SharedRateLimitStore } from './store/SharedRateLimitStore';
 
-export function createFastify(certificate: Certificate, logger: FastifyServerOptions['logger']) {
+export function createFastify(
+  certificate: Certificate,
+  logger: FastifyServerOptions['logger'],
+  bodyTimeoutMs: number,
+) {
+  // The whole request, headers and body, must arrive within it; a trickled body is answered 408.
+  // Node enforces it only while the headers' own limit is no longer.
+  const requestTimeout = Math.max(1, Math.round(bodyTimeoutMs));
   return Fastify({
-    https: { key: certificate.key, cert: certificate.cert },
+    https: {
+      key: certificate.key,
+      cert: certificate.cert,
+      headersTimeout: requestTimeout,
+      // How often the limits are checked; a tenth of the limit keeps a late cut small.
+      connectionsCheckingInterval: Math.max(20, Math.min(5000, Math.round(requestTimeout / 10))),
+    },
     logger,
+    requestTimeout,
     bodyLimit: 64 * 1024,
     // Types must arrive as the app sends them; nothing is coerced or dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { connect, type TLSSocket } from 'node:tls';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ApiResponse } from './testing/ApiClient';
 import { demoPassword, demoUser, startTestServer, type TestServer } from './testing/startTestServer';
 
@@ -61,6 +62,79 @@ describe('attempts per minute, counted across server processes', () => {
       expect((await second.api.request('POST', path, { body })).status).toBe(status);
     },
   );
+});
+
+const opened: TLSSocket[] = [];
+
+/** A TLS connection to the server once its handshake is done; null when the server closed it first. */
+function openConnection(test: TestServer): Promise<TLSSocket | null> {
+  return new Promise((done) => {
+    const socket = connect({ host: '127.0.0.1', port: test.server.port, ca: test.server.certificate });
+    opened.push(socket);
+    socket.once('secureConnect', () => {
+      done(socket);
+    });
+    const refused = () => {
+      socket.destroy();
+      done(null);
+    };
+    socket.once('error', refused);
+    socket.once('close', refused);
+  });
+}
+
+/** Everything the server sent until it closed the connection. */
+function answerOf(socket: TLSSocket): Promise<string> {
+  return new Promise((done) => {
+    let text = '';
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+    socket.on('error', () => undefined);
+    socket.once('close', () => {
+      done(text);
+    });
+  });
+}
+
+describe('slow and crowding clients', () => {
+  let test: TestServer;
+  beforeAll(async () => {
+    // Short, so a test sees the cut without waiting long.
+    test = await startTestServer({ bodyTimeoutSeconds: 0.3, connectionsPerAddress: 3 });
+  });
+  afterEach(() => {
+    for (const socket of opened.splice(0)) socket.destroy();
+  });
+  afterAll(() => test.close());
+
+  it('answers 408 and closes the connection when the body keeps trickling in', async () => {
+    const socket = await openConnection(test);
+    if (!socket) throw new Error('The connection was refused');
+    const answer = answerOf(socket);
+    socket.write(
+      'POST /api/authentication/refresh HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/json\r\nContent-Length: 60000\r\n\r\n{',
+    );
+    // A byte now and then, as a slow client sends, so the connection never goes quiet.
+    const trickle = setInterval(() => socket.write(' '), 20);
+    try {
+      expect(await answer).toMatch(/^HTTP\/1\.1 408 /);
+    } finally {
+      clearInterval(trickle);
+    }
+  });
+
+  it('closes connections past the cap of one address at once, and takes new ones as others end', async () => {
+    const held = await Promise.all([0, 1, 2].map(() => openConnection(test)));
+    expect(held.every((socket) => socket !== null)).toBe(true);
+    expect(await openConnection(test)).toBeNull();
+
+    held[0]?.destroy();
+    await expect.poll(() => openConnection(test)).not.toBeNull();
+    // The ones held throughout still serve.
+    const served = held[1] ? answerOf(held[1]) : Promise.resolve('');
+    held[1]?.end('GET /api/branches HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+    expect(await served).toMatch(/^HTTP\/1\.1 401 /);
+  });
 });
 
 describe('sizes and lengths', () => {

@@ -9,6 +9,7 @@ import { defaultConfig, type ServerConfig } from './config';
 import { openDatabase, type Db } from './db/openDatabase';
 import { WalCheckpointer } from './db/WalCheckpointer';
 import { demoAccountsOf, seedDemoData, type DemoAccounts } from './demo/seedDemoData';
+import { capConnectionsPerAddress } from './http/capConnectionsPerAddress';
 import { loadCertificate, type Certificate } from './http/loadCertificate';
 import { Simulator } from './simulator/Simulator';
 
@@ -87,11 +88,16 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const config: ServerConfig = { ...defaultConfig, ...overrides };
   const { db, certificate, secret, demo, seeded } = await prepareData(config, now, seed);
 
-  const app = createFastify(certificate, {
-    level: config.logLevel,
-    ...(logStream ? { stream: logStream } : {}),
-    redact: ['req.headers.authorization', 'req.headers.cookie'],
-  });
+  const app = createFastify(
+    certificate,
+    {
+      level: config.logLevel,
+      ...(logStream ? { stream: logStream } : {}),
+      redact: ['req.headers.authorization', 'req.headers.cookie'],
+    },
+    config.bodyTimeoutSeconds * 1000,
+  );
+  capConnectionsPerAddress(app.server, config.connectionsPerAddress, app.log);
   let authority = `${hostForUrl(config.host)}:${config.port}`;
   const checkpointer = duties ? new WalCheckpointer(db, app.log) : undefined;
   // Another process checkpoints; this one must not do it in the middle of a request.
