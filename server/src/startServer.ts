@@ -36,6 +36,8 @@ export interface RunningServer {
   /** PEM of the self-signed certificate, for clients that should trust it. */
   certificate: string;
   config: ServerConfig;
+  /** Every route it serves, as "METHOD /path/:param". */
+  routes: readonly string[];
   demo: DemoAccounts;
   context: AppContext;
   close(): Promise<void>;
@@ -103,6 +105,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   // Another process checkpoints; this one must not do it in the middle of a request.
   if (!duties) db.pragma('wal_autocheckpoint = 0');
   const context = new AppContext(config, db, secret, now, app.log);
+  const routes: string[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push(`${method} ${route.url}`);
+  });
   await registerRoutes(app, context, () => authority);
   await app.listen({ port: config.port, host: config.host });
   const port = (app.server.address() as AddressInfo).port;
@@ -120,6 +126,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     port,
     certificate: certificate.cert,
     config,
+    routes,
     demo,
     context,
     async close() {

@@ -67,6 +67,32 @@ describe('dashboard tag list', () => {
   });
 });
 
+describe('a search holding control characters', () => {
+  const odd = 'Door\u0000Side\u0007Bin';
+  let tagId: number;
+  const rename = async (title: string) => {
+    const edit = { title, isEnabled: true, sensors: [] };
+    expect((await test.api.request('PUT', `/api/tags/${tagId}`, { token, body: edit })).status).toBe(200);
+  };
+  beforeAll(async () => {
+    tagId = (await tags('Page=1&Size=1&SearchText=door%20side')).items[0]?.tagId ?? 0;
+    await rename(odd);
+  });
+  afterAll(() => rename('Door Side'));
+
+  // Short texts are looked for tag by tag, longer ones through the index first.
+  it.each([
+    ['a NUL in a short text', '\u0000s', [odd]],
+    ['a NUL in a long text', 'door\u0000side', [odd]],
+    ['only NULs', '\u0000\u0000\u0000', []],
+    ['another control character', 'e\u0007b', [odd]],
+    ['a space where the tag has a NUL', 'door side', []],
+  ])('matches %s as it stands', async (_name, text, titles) => {
+    const page = await tags(`Page=1&Size=100&SearchText=${encodeURIComponent(text)}`);
+    expect(page.items.map((i) => i.tagTitle)).toEqual(titles);
+  });
+});
+
 describe('updates feed', () => {
   it('pages newest first', async () => {
     const page = (await test.api.get('/api/dashboard/sensor-state-updates?BranchIds&Page=1&Size=10', token))

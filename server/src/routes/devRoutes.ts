@@ -63,25 +63,30 @@ export function devRoutes(app: FastifyInstance, context: AppContext): void {
   });
 
   // Server-sent events; read with fetch() so the bearer header can be sent.
-  app.get('/dev/push/events', { onRequest: authenticate(context) }, (request, reply) => {
-    const { userId } = principalOf(request);
-    reply.hijack();
-    const stream = reply.raw;
-    stream.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-store',
-      connection: 'keep-alive',
-    });
-    streams.add(stream);
-    stream.write(': connected\n\n');
-    const stop = context.push.listen(userId, (message: PushMessage) => {
-      stream.write(`event: push\ndata: ${JSON.stringify(message)}\n\n`);
-    });
-    const heartbeat = setInterval(() => stream.write(': keep-alive\n\n'), 25_000);
-    request.raw.on('close', () => {
-      clearInterval(heartbeat);
-      streams.delete(stream);
-      stop();
-    });
-  });
+  // No HEAD: its answer may carry no body, so its head would wait for an end that never comes.
+  app.get(
+    '/dev/push/events',
+    { onRequest: authenticate(context), exposeHeadRoute: false },
+    (request, reply) => {
+      const { userId } = principalOf(request);
+      reply.hijack();
+      const stream = reply.raw;
+      stream.writeHead(200, {
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-store',
+        connection: 'keep-alive',
+      });
+      streams.add(stream);
+      stream.write(': connected\n\n');
+      const stop = context.push.listen(userId, (message: PushMessage) => {
+        stream.write(`event: push\ndata: ${JSON.stringify(message)}\n\n`);
+      });
+      const heartbeat = setInterval(() => stream.write(': keep-alive\n\n'), 25_000);
+      request.raw.on('close', () => {
+        clearInterval(heartbeat);
+        streams.delete(stream);
+        stop();
+      });
+    },
+  );
 }

@@ -34,7 +34,13 @@ export class TagSearchPlanner {
     const last = characters.length - pieceLength;
     const starts = [last];
     for (let at = 0; at < last; at += pieceLength) starts.push(at);
-    const pieces = new Set(starts.map((at) => characters.slice(at, at + pieceLength).join('')));
+    const pieces = new Set(
+      starts
+        .map((at) => characters.slice(at, at + pieceLength).join(''))
+        // The index's query text ends at a NUL, so a piece holding one cannot be looked up.
+        .filter((piece) => !piece.includes('\0')),
+    );
+    if (pieces.size === 0) return { kind: 'scan' };
     const rarest = this.rarest.get({ pieces: JSON.stringify([...pieces]), cap: enoughTags });
     if (!rarest || rarest.tags === 0) return { kind: 'nothing' };
     const phrase = `"${rarest.piece.replaceAll('"', '""')}"`;
