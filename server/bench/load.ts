@@ -72,6 +72,8 @@ const child = spawn(
       SIMULATOR: 'off',
       LOG_LEVEL: 'warn',
       APP_DIR: 'none',
+      // Every simulated client comes from loopback; a load opens its connections while the last closes.
+      CONNECTIONS_PER_ADDRESS: String(4 * connections),
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   },

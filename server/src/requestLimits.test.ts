@@ -1,7 +1,13 @@
 import { connect, type TLSSocket } from 'node:tls';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ApiResponse } from './testing/ApiClient';
-import { demoPassword, demoUser, startTestServer, type TestServer } from './testing/startTestServer';
+import {
+  demoPassword,
+  demoUser,
+  otherUser,
+  startTestServer,
+  type TestServer,
+} from './testing/startTestServer';
 
 const messageOf = (response: ApiResponse) => (response.json as { message?: unknown } | undefined)?.message;
 
@@ -62,6 +68,106 @@ describe('attempts per minute, counted across server processes', () => {
       expect((await second.api.request('POST', path, { body })).status).toBe(status);
     },
   );
+});
+
+describe('attempts per account, from any address and process', () => {
+  const start = Date.now();
+  let offset = 0;
+  const now = () => start + offset;
+  let first: TestServer;
+  let second: TestServer;
+
+  beforeAll(async () => {
+    // The count per address is out of the way here; only the account's count refuses.
+    first = await startTestServer({ signInAttemptsPerMinute: 1000, now });
+    second = await startTestServer({
+      signInAttemptsPerMinute: 1000,
+      now,
+      dataDir: first.dataDir,
+      duties: false,
+    });
+  });
+
+  afterAll(async () => {
+    await second.close();
+    await first.close();
+  });
+
+  const guid = '00000000-0000-0000-0000-000000000000';
+  const signIn = (password: string, email = demoUser) => ({ email, password });
+  type Case = [string, string, (n: number) => unknown, number, number, number];
+  // Each row: the route, a body of a failed attempt on one account, its status, the free attempts
+  // and the first wait in seconds.
+  const cases: Case[] = [
+    ['signin', 'a wrong password', () => signIn('wrong password'), 401, 5, 1],
+    ['forgot-password', 'an address', () => ({ email: 'Nobody@Example.com' }), 404, 5, 60],
+    [
+      'renew-password',
+      'a guessed token',
+      (n) => ({ userGuid: guid, token: `guess ${n}`, password: 'New-pass-1' }),
+      400,
+      5,
+      1,
+    ],
+  ];
+
+  /** The attempt answered by one process or the other in turn. */
+  let turn = 0;
+  const attempt = (route: string, body: unknown) =>
+    (turn++ % 2 === 0 ? first : second).api.request('POST', `/api/authentication/${route}`, { body });
+
+  it.each(cases)(
+    '%s: %s gets its free attempts, then waits longer each time',
+    async (route, _what, bodyOf, status, free, firstWait) => {
+      offset += 2 * 60 * 60 * 1000;
+      const statuses: number[] = [];
+      for (let n = 0; n < free; n++) statuses.push((await attempt(route, bodyOf(n))).status);
+      expect(statuses).toEqual(Array<number>(free).fill(status));
+
+      const waits: string[] = [];
+      for (let n = 0; n < 3; n++) {
+        const refused = await attempt(route, bodyOf(n));
+        expect(refused.status).toBe(429);
+        expect(messageOf(refused)).toMatch(/^Too many attempts for this account, retry in \d+ s$/);
+        waits.push(refused.headers['retry-after'] ?? '');
+        offset += Number(refused.headers['retry-after']) * 1000;
+        expect((await attempt(route, bodyOf(n))).status).toBe(status);
+      }
+      expect(waits).toEqual([firstWait, 2 * firstWait, 4 * firstWait].map(String));
+    },
+  );
+
+  it('lets the owner sign in once the wait is over, which gives back the free attempts', async () => {
+    offset += 2 * 60 * 60 * 1000;
+    for (let n = 0; n < 6; n++) await attempt('signin', signIn('wrong password'));
+    const waiting = await attempt('signin', signIn(demoPassword));
+    expect(waiting.status).toBe(429);
+    // Another account is not held up by this one.
+    expect((await attempt('signin', signIn('wrong password', otherUser))).status).toBe(401);
+
+    offset += Number(waiting.headers['retry-after']) * 1000;
+    expect((await attempt('signin', signIn(demoPassword))).status).toBe(200);
+    const after: number[] = [];
+    for (let n = 0; n < 5; n++) after.push((await attempt('signin', signIn('wrong password'))).status);
+    expect(after).toEqual([401, 401, 401, 401, 401]);
+  });
+
+  it('never makes the owner wait more than a quarter of an hour, and forgets a quiet account', async () => {
+    offset += 2 * 60 * 60 * 1000;
+    let longest = 0;
+    for (let n = 0; n < 40; n++) {
+      const answer = await attempt('signin', signIn('wrong password'));
+      if (answer.status === 429) {
+        longest = Math.max(longest, Number(answer.headers['retry-after']));
+        offset += Number(answer.headers['retry-after']) * 1000;
+      }
+    }
+    expect(longest).toBe(15 * 60);
+    offset += 60 * 60 * 1000;
+    const afterQuiet: number[] = [];
+    for (let n = 0; n < 5; n++) afterQuiet.push((await attempt('signin', signIn('wrong password'))).status);
+    expect(afterQuiet).toEqual([401, 401, 401, 401, 401]);
+  });
 });
 
 const opened: TLSSocket[] = [];

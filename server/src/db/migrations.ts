@@ -343,4 +343,14 @@ export const migrations: readonly string[] = [
     INSERT INTO read_version_bumps VALUES (old.org_id, 'search'), (new.org_id, 'search');
   END;
   `,
+  // Sign-in and reset attempts per account, whichever process and address they come from.
+  `
+  CREATE TABLE account_attempts (
+    key TEXT PRIMARY KEY,
+    attempts INTEGER NOT NULL,
+    next_at INTEGER NOT NULL,
+    last_at INTEGER NOT NULL
+  ) WITHOUT ROWID;
+  CREATE INDEX account_attempts_last ON account_attempts(last_at);
+  `,
 ];

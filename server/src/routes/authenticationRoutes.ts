@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../AppContext';
 import { authenticate, principalOf } from '../auth/authenticate';
+import { AccountAttempts, type AttemptPolicy } from '../store/AccountAttempts';
 import {
   forgotPasswordBody,
   refreshBody,
@@ -14,6 +15,22 @@ import {
 
 const unauthorized = { statusCode: 401, error: 'Unauthorized', message: 'Wrong email or password' };
 
+const minute = 60_000;
+// Guessing from many addresses at once meets these; the account's owner waits a quarter hour at most.
+const signInPolicy: AttemptPolicy = { name: 'signin', free: 5, firstDelayMs: 1000, maxDelayMs: 15 * minute };
+const resetPolicy: AttemptPolicy = {
+  name: 'forgot-password',
+  free: 5,
+  firstDelayMs: minute,
+  maxDelayMs: 15 * minute,
+};
+const renewPolicy: AttemptPolicy = {
+  name: 'renew-password',
+  free: 5,
+  firstDelayMs: 1000,
+  maxDelayMs: 15 * minute,
+};
+
 export function authenticationRoutes(app: FastifyInstance, context: AppContext): void {
   // One count per route and address, shared by every server process.
   const limited = (route: string) => ({
@@ -24,13 +41,34 @@ export function authenticationRoutes(app: FastifyInstance, context: AppContext):
     },
   });
 
+  const attempts = new AccountAttempts(context.db, context.now);
+  /** Counts an attempt on the account; answers 429 and false when the account must wait first. */
+  const mayTry = (reply: FastifyReply, policy: AttemptPolicy, account: string): boolean => {
+    const turn = attempts.take(policy, account);
+    if (turn.allowed) return true;
+    const seconds = Math.ceil(turn.retryAfterMs / 1000);
+    void reply
+      .code(429)
+      .header('retry-after', String(seconds))
+      .send({
+        statusCode: 429,
+        error: 'Too Many Requests',
+        message: `Too many attempts for this account, retry in ${String(seconds)} s`,
+      });
+    return false;
+  };
+
   app.post<{ Body: SignInBody }>(
     '/api/authentication/signin',
     { schema: { body: signInBody }, config: limited('signin') },
     async (request, reply) => {
       const { email, password } = request.body;
-      const user = email && password ? await context.auth.signIn(email, password) : null;
+      if (!email || !password) return reply.code(401).send(unauthorized);
+      // Before the password is checked, so that a waiting account tells nothing about it.
+      if (!mayTry(reply, signInPolicy, email)) return reply;
+      const user = await context.auth.signIn(email, password);
       if (!user) return reply.code(401).send(unauthorized);
+      attempts.clear(signInPolicy, email);
       return user;
     },
   );
@@ -55,6 +93,7 @@ export function authenticationRoutes(app: FastifyInstance, context: AppContext):
     '/api/authentication/forgot-password',
     { schema: { body: forgotPasswordBody }, config: limited('forgot-password') },
     async (request, reply) => {
+      if (!mayTry(reply, resetPolicy, request.body.email)) return reply;
       if (!(await context.auth.forgotPassword(request.body.email))) {
         return reply
           .code(404)
@@ -70,9 +109,12 @@ export function authenticationRoutes(app: FastifyInstance, context: AppContext):
     { schema: { body: renewPasswordBody }, config: limited('renew-password') },
     async (request, reply) => {
       const { userGuid, token, password } = request.body;
-      const renewed = userGuid && token ? await context.auth.renewPassword(userGuid, token, password) : false;
-      if (!renewed)
-        return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: 'Invalid user' });
+      const invalid = { statusCode: 400, error: 'Bad Request', message: 'Invalid user' };
+      if (!userGuid || !token) return reply.code(400).send(invalid);
+      if (!mayTry(reply, renewPolicy, userGuid)) return reply;
+      if (!(await context.auth.renewPassword(userGuid, token, password)))
+        return reply.code(400).send(invalid);
+      attempts.clear(renewPolicy, userGuid);
       return {};
     },
   );

@@ -47,6 +47,8 @@ export async function startClusterServer(env: Record<string, string> = {}): Prom
       SIMULATOR: 'off',
       DEV_ROUTES: 'on',
       LOG_LEVEL: 'info',
+      // The tests' bursts come from the one loopback address, as if from many clients.
+      CONNECTIONS_PER_ADDRESS: '1000',
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
