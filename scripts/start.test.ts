@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -131,6 +131,59 @@ describe('stopping the demo', () => {
       },
       { timeout: 30_000, interval: 100 },
     );
+  });
+});
+
+/** The process that start.mjs runs the server in. */
+function serverProcessOf(script: ChildProcess): number {
+  const pids = execFileSync('ps', ['-o', 'pid=', '--ppid', String(script.pid)], { encoding: 'utf8' });
+  return Number(pids.trim().split(/\s+/)[0]);
+}
+
+const banners = (output: string) => output.match(new RegExp(bannerEnd.source, 'gm'))?.length ?? 0;
+
+describe('a server that dies', () => {
+  it('is started again by the start script, until it has died too often', { timeout: 180_000 }, async () => {
+    // One restart in the hour, so the second death is past the limit however slow the machine.
+    const {
+      process: script,
+      port,
+      output,
+      exited,
+    } = await start('node scripts/start.mjs', {
+      RESTARTS: '1',
+      RESTART_WINDOW: '3600',
+    });
+    const api = new ApiClient(
+      `https://127.0.0.1:${port}`,
+      readFileSync(join(dataDir, 'server-cert.pem'), 'utf8'),
+    );
+    try {
+      const first = serverProcessOf(script);
+      process.kill(first, 'SIGKILL');
+      await vi.waitFor(
+        async () => {
+          expect(banners(output())).toBe(2);
+          expect((await api.get('/healthz')).status).toBe(200);
+        },
+        { timeout: 90_000, interval: 200 },
+      );
+      const second = serverProcessOf(script);
+      expect(second).not.toBe(first);
+
+      process.kill(second, 'SIGKILL');
+      await exited;
+      expect(script.exitCode).not.toBe(0);
+      expect(banners(output())).toBe(2);
+      await vi.waitFor(
+        async () => {
+          expect(await isFree(port)).toBe(true);
+        },
+        { timeout: 30_000, interval: 100 },
+      );
+    } finally {
+      await api.close();
+    }
   });
 });
 

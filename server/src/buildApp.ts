@@ -11,6 +11,7 @@ import { appRoutes } from './routes/appRoutes';
 import { authenticationRoutes } from './routes/authenticationRoutes';
 import { dashboardRoutes } from './routes/dashboardRoutes';
 import { devRoutes } from './routes/devRoutes';
+import { healthRoutes } from './routes/healthRoutes';
 import { mobileRoutes } from './routes/mobileRoutes';
 import { organisationRoutes } from './routes/organisationRoutes';
 import { sensorRoutes } from './routes/sensorRoutes';
@@ -52,6 +53,7 @@ export async function registerRoutes(app: App, context: AppContext, authority: (
     store: SharedRateLimitStore.on(context.db, context.now),
   });
   authenticationRoutes(app, context);
+  healthRoutes(app, context);
   // Everything in this scope needs a valid bearer token.
   await app.register((area, _options, done) => {
     area.addHook('onRequest', authenticate(context));
