@@ -84,7 +84,8 @@ function workersFrom(env: Env): number {
 function publicAddressFrom(env: Env): string | null {
   const text = env.PUBLIC_ADDRESS;
   if (text === undefined || text === '') return defaultConfig.publicAddress;
-  if (!authorityPattern.test(text)) throw new Error('PUBLIC_ADDRESS must be host:port, without scheme or path');
+  if (!authorityPattern.test(text))
+    throw new Error('PUBLIC_ADDRESS must be host:port, without scheme or path');
   return text;
 }
 
