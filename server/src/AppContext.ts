@@ -47,7 +47,7 @@ export class AppContext {
     readonly now: () => number,
     log: FastifyBaseLogger,
   ) {
-    this.writeTurns = new WriteTurns(db);
+    this.writeTurns = new WriteTurns(db, config.walLimitBytes);
     this.users = new UserStore(db);
     this.sessions = new SessionStore(db);
     this.devices = new DeviceStore(db);

@@ -61,7 +61,7 @@ export async function prepareData(
   mkdirSync(config.dataDir, { recursive: true });
   const certificate = await loadCertificate(config.dataDir);
   const secret = loadSigningSecret(config.dataDir);
-  const db = openDatabase(join(config.dataDir, databaseFile));
+  const db = openDatabase(join(config.dataDir, databaseFile), config.walLimitBytes);
   if (db.prepare('SELECT 1 FROM organizations LIMIT 1').get() !== undefined) {
     const demo = { password: config.demoPassword, users: demoAccountsOf(), freeImeis: [] };
     return { db, certificate, secret, demo, seeded: false };
@@ -93,7 +93,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     redact: ['req.headers.authorization', 'req.headers.cookie'],
   });
   let authority = `${hostForUrl(config.host)}:${config.port}`;
-  const checkpointer = duties ? new WalCheckpointer(db, app.log) : undefined;
+  const checkpointer = duties ? new WalCheckpointer(db, config.walLimitBytes, app.log) : undefined;
   // Another process checkpoints; this one must not do it in the middle of a request.
   if (!duties) db.pragma('wal_autocheckpoint = 0');
   const context = new AppContext(config, db, secret, now, app.log);
