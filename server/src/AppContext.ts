@@ -45,7 +45,7 @@ export class AppContext {
     readonly db: Db,
     signingSecret: Uint8Array,
     readonly now: () => number,
-    log: FastifyBaseLogger,
+    readonly log: FastifyBaseLogger,
   ) {
     this.writeTurns = new WriteTurns(db, config.walLimitBytes);
     this.users = new UserStore(db);

@@ -10,6 +10,7 @@ import { openDatabase, type Db } from './db/openDatabase';
 import { WalCheckpointer } from './db/WalCheckpointer';
 import { demoAccountsOf, seedDemoData, type DemoAccounts } from './demo/seedDemoData';
 import { loadCertificate, type Certificate } from './http/loadCertificate';
+import { FailureStreak } from './jobs/FailureStreak';
 import { Simulator } from './simulator/Simulator';
 
 export interface StartServerOptions extends Partial<ServerConfig> {
@@ -73,10 +74,13 @@ export async function prepareData(
 }
 
 function sweepMailSecrets(context: AppContext): NodeJS.Timeout {
-  context.auth.forgetExpiredMailSecrets();
-  const timer = setInterval(() => {
-    context.auth.forgetExpiredMailSecrets();
-  }, mailSweepMs);
+  const failures = new FailureStreak(context.log, 'the mail sweep');
+  const sweep = () =>
+    failures.attempt(() => {
+      context.auth.forgetExpiredMailSecrets();
+    });
+  void sweep();
+  const timer = setInterval(() => void sweep(), mailSweepMs);
   timer.unref();
   return timer;
 }
