@@ -41,7 +41,7 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const databaseFile = 'tagwatch.sqlite';
+export const databaseFile = 'tagwatch.sqlite';
 const mailSweepMs = 10 * 60 * 1000;
 
 /** Deletes the database so the next start makes fresh demo data; certificate and secret stay. */
