@@ -24,11 +24,15 @@ const logSize = () => {
 };
 let round = 0;
 let failing = false;
+// An emptying that found a reader too slow to wait for holds writers off; it is not tried again at once.
+let emptyAgainAt = 0;
 const timer = setInterval(() => {
   round++;
   try {
-    if (logSize() > workerData.limitBytes) db.pragma('wal_checkpoint(TRUNCATE)');
-    else if (round % workerData.passiveEvery === 0) db.pragma('wal_checkpoint(PASSIVE)');
+    if (logSize() > workerData.limitBytes && Date.now() >= emptyAgainAt) {
+      const [result] = db.pragma('wal_checkpoint(TRUNCATE)');
+      if (result.busy) emptyAgainAt = Date.now() + workerData.patienceMs;
+    } else if (round % workerData.passiveEvery === 0) db.pragma('wal_checkpoint(PASSIVE)');
     else return;
     if (failing) parentPort.postMessage({ recovered: true });
     failing = false;
