@@ -25,8 +25,14 @@ export class WriteTurns {
   async take(): Promise<() => void> {
     if (this.held) await new Promise<void>((turn) => this.waiting.push(turn));
     this.held = true;
-    await this.roomInLog();
-    await this.lock();
+    try {
+      await this.roomInLog();
+      await this.lock();
+    } catch (error) {
+      // Without the lock there is no turn to end; the next writer must not wait for one.
+      this.release();
+      throw error;
+    }
     let ended = false;
     return () => {
       if (ended) return;
@@ -37,10 +43,14 @@ export class WriteTurns {
         if (this.db.inTransaction) this.db.exec('ROLLBACK');
         throw error;
       } finally {
-        this.held = false;
-        this.waiting.shift()?.();
+        this.release();
       }
     };
+  }
+
+  private release(): void {
+    this.held = false;
+    this.waiting.shift()?.();
   }
 
   /** Past its limit the log is being emptied; adding to it meanwhile would only grow it. */
