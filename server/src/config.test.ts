@@ -33,4 +33,15 @@ describe('settings from the environment', () => {
   it.each(['0', '1.5', 'many'])('refuses WORKERS=%s', (text) => {
     expect(() => configFromEnv({ WORKERS: text })).toThrow('WORKERS');
   });
+
+  it.each([
+    [{}, 16 * 2 ** 20],
+    [{ WAL_LIMIT_MB: '64' }, 64 * 2 ** 20],
+  ])('%o: write-ahead log limit %i bytes', (env, bytes) => {
+    expect(configFromEnv(env).walLimitBytes).toBe(bytes);
+  });
+
+  it.each(['0', '0.5', 'big'])('refuses WAL_LIMIT_MB=%s', (text) => {
+    expect(() => configFromEnv({ WAL_LIMIT_MB: text })).toThrow('WAL_LIMIT_MB');
+  });
 });

@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { strongScryptCost, type ScryptCost } from './auth/passwords';
+import { defaultWalLimitBytes } from './db/openDatabase';
 
 export interface ServerConfig {
   port: number;
@@ -21,6 +22,8 @@ export interface ServerConfig {
   passwordCost: ScryptCost;
   /** Server processes sharing the port; 1 serves from this process alone. */
   workers: number;
+  /** The write-ahead log's size past which it is emptied, writers waiting for it briefly. */
+  walLimitBytes: number;
 }
 
 const repositoryRoot = resolve(import.meta.dirname, '..', '..');
@@ -42,6 +45,7 @@ export const defaultConfig: ServerConfig = {
   passwordCost: strongScryptCost,
   // Leaves a core for the load the machine has besides; more than a few only contend for the database.
   workers: Math.max(1, Math.min(4, availableParallelism() - 1)),
+  walLimitBytes: defaultWalLimitBytes,
 };
 
 type Env = Record<string, string | undefined>;
@@ -68,6 +72,12 @@ function workersFrom(env: Env): number {
   return workers;
 }
 
+function walLimitFrom(env: Env): number {
+  const megabytes = numberFrom(env, 'WAL_LIMIT_MB', defaultConfig.walLimitBytes / 2 ** 20);
+  if (megabytes < 1) throw new Error('WAL_LIMIT_MB must be at least 1');
+  return megabytes * 2 ** 20;
+}
+
 export function configFromEnv(env: Env = process.env): ServerConfig {
   const appDir = env.APP_DIR;
   return {
@@ -85,5 +95,6 @@ export function configFromEnv(env: Env = process.env): ServerConfig {
     logLevel: env.LOG_LEVEL || defaultConfig.logLevel,
     passwordCost: defaultConfig.passwordCost,
     workers: workersFrom(env),
+    walLimitBytes: walLimitFrom(env),
   };
 }
