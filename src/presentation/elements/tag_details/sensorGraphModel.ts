@@ -44,7 +44,7 @@ function getMinMaxDataLimit(sensorOption: SensorOption): MinMaxRange {
   return sensorOption === SensorOption.TEMPERATURE ? { min: -40.0, max: 40.0 } : { min: 0.0, max: 100.0 };
 }
 
-function getDataUnit(sensorOption: SensorOption): string {
+export function getDataUnit(sensorOption: SensorOption): string {
   return sensorOption === SensorOption.TEMPERATURE ? '°C' : '%';
 }
 
@@ -75,14 +75,15 @@ function getDateRangeString(graphOption: GraphOption): string {
   }
 }
 
-type Reading = GraphData & { value: number; insertTime: Date };
+/** A point of the series that carries both a value and a time. */
+export type Reading = GraphData & { value: number; insertTime: Date };
 
 function isReading(point: GraphData): point is Reading {
   return point.value !== undefined && point.insertTime !== undefined;
 }
 
 /** Sorts the series oldest first, in place, and keeps the points that carry a reading. */
-function readingsInTimeOrder(data: SensorData | undefined): Reading[] {
+export function readingsInTimeOrder(data: SensorData | undefined): Reading[] {
   const series = data?.data;
   if (series === undefined) return [];
   series.sort((a, b) => (a.insertTime?.getTime() ?? 0) - (b.insertTime?.getTime() ?? 0));
