@@ -21,8 +21,8 @@ describe('exportFileName', () => {
     expect(exportFileName(title, 'Temperature', from, to)).toBe(name);
   });
 
-  it('cuts a very long title', () => {
-    const name = exportFileName('❄'.repeat(500), 'Humidity', from, to);
-    expect(name).toBe(`${'❄'.repeat(80)}-Humidity-2026-12-26-2027-01-02.csv`);
+  it('cuts a very long title between characters as a reader sees them', () => {
+    const name = exportFileName('👩‍🔬'.repeat(500), 'Humidity', from, to);
+    expect(name).toBe(`${'👩‍🔬'.repeat(80)}-Humidity-2026-12-26-2027-01-02.csv`);
   });
 });
