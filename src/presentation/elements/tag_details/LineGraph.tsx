@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ChartCanvas } from './ChartCanvas';
+import { RangeFiguresRow } from './RangeFiguresRow';
 import { getAverageText, getAxisLimitText, type SensorGraphModel } from './sensorGraphModel';
 import './LineGraph.css';
 
@@ -7,13 +8,24 @@ export interface LineGraphProps {
   model: SensorGraphModel;
   /** Readings are on their way; a graph not yet drawn waits for them. */
   loading: boolean;
+  /** Shown at the right of the top row. */
+  action?: ReactNode;
 }
 
-function buildTopRow({ hasData, rangeText, average, unit, dateText }: SensorGraphModel) {
-  if (!hasData) return <p className="line-graph__no-data">No data available</p>;
+function buildTopRow({ hasData, rangeText, average, unit, dateText }: SensorGraphModel, action: ReactNode) {
+  if (!hasData)
+    return (
+      <div className="line-graph__heading">
+        <p className="line-graph__no-data">No data available</p>
+        {action}
+      </div>
+    );
   return (
     <div className="line-graph__top">
-      <span className="line-graph__range">Average {rangeText}</span>
+      <div className="line-graph__heading">
+        <span className="line-graph__range">Average {rangeText}</span>
+        {action}
+      </div>
       <div className="line-graph__summary">
         <span className="line-graph__average">{getAverageText(average)}</span>
         <span className="line-graph__unit">{unit}</span>
@@ -24,10 +36,11 @@ function buildTopRow({ hasData, rangeText, average, unit, dateText }: SensorGrap
 }
 
 /** Drawn again only when a field changes, not each time the page around it redraws. */
-export const LineGraph = memo(function LineGraph({ model, loading }: LineGraphProps) {
+export const LineGraph = memo(function LineGraph({ model, loading, action }: LineGraphProps) {
   return (
     <div className="line-graph">
-      {buildTopRow(model)}
+      {buildTopRow(model, action)}
+      {model.figures && <RangeFiguresRow figures={model.figures} unit={model.unit} />}
       <hr className="line-graph__divider" />
       <span className="line-graph__axis line-graph__axis--max">
         {getAxisLimitText(model.axisMax, model.unit)}

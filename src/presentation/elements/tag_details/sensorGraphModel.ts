@@ -4,6 +4,7 @@ import type { SensorData } from '../../../domain/entities/SensorData';
 import { GraphOption } from '../../../domain/repositories/GraphOption';
 import { DataRangeState } from './DataRangeState';
 import type { MinMaxRange } from './MinMaxRange';
+import { alarmBandOf, rangeFigures, type RangeFigures } from './rangeFigures';
 import { SensorOption } from './SensorOption';
 
 export interface GraphPoint {
@@ -26,6 +27,8 @@ export interface SensorGraphModel {
   /** ARGB. */
   readonly lineColor: number;
   readonly hasData: boolean;
+  /** The range at a glance; none without a reading. */
+  readonly figures?: RangeFigures;
 }
 
 export interface SensorGraphInput {
@@ -111,6 +114,7 @@ export function buildSensorGraphModel({
   const readings = error ? [] : readingsInTimeOrder(data);
   const hasData = readings.length >= 2;
   const shared = {
+    figures: rangeFigures(readings, alarmBandOf(data)),
     dateText: getDateText(graphOption, now),
     rangeText: getDateRangeString(graphOption),
     unit: getDataUnit(sensorOption),
