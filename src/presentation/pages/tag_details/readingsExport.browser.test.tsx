@@ -6,7 +6,7 @@ import { UpdateListModel } from '../../../domain/entities/UpdateListModel';
 import { type SensorService, SensorServiceToken } from '../../../domain/services/SensorService';
 import { type UpdateService, UpdateServiceToken } from '../../../domain/services/UpdateService';
 import { BrowserFileExport } from '../../../platform/file-export/BrowserFileExport';
-import { FileExportToken } from '../../../platform/file-export/FileExport';
+import { type FileExport, FileExportToken } from '../../../platform/file-export/FileExport';
 import { registry } from '../../../platform/registry';
 import { catchDownloads, type DownloadCatcher } from '../../../testing/catchDownloads';
 import { cleanupRendered, renderInApp } from '../../elements/core/testing/renderInApp';
@@ -36,7 +36,7 @@ registry.register(UpdateServiceToken, {
 registry.register(SensorServiceToken, {
   getSensorData: () => Promise.resolve(answer()),
 } as Pick<SensorService, 'getSensorData'> as SensorService);
-registry.register(FileExportToken, new BrowserFileExport());
+registry.register<FileExport>(FileExportToken, new BrowserFileExport());
 
 beforeEach(() => {
   const services = registerFakeRegistrationServices();
