@@ -8,24 +8,15 @@ export interface LineGraphProps {
   model: SensorGraphModel;
   /** Readings are on their way; a graph not yet drawn waits for them. */
   loading: boolean;
-  /** Shown at the right of the top row. */
+  /** At the top right, over the top row's free space. */
   action?: ReactNode;
 }
 
-function buildTopRow({ hasData, rangeText, average, unit, dateText }: SensorGraphModel, action: ReactNode) {
-  if (!hasData)
-    return (
-      <div className="line-graph__heading">
-        <p className="line-graph__no-data">No data available</p>
-        {action}
-      </div>
-    );
+function buildTopRow({ hasData, rangeText, average, unit, dateText }: SensorGraphModel) {
+  if (!hasData) return <p className="line-graph__no-data">No data available</p>;
   return (
     <div className="line-graph__top">
-      <div className="line-graph__heading">
-        <span className="line-graph__range">Average {rangeText}</span>
-        {action}
-      </div>
+      <span className="line-graph__range">Average {rangeText}</span>
       <div className="line-graph__summary">
         <span className="line-graph__average">{getAverageText(average)}</span>
         <span className="line-graph__unit">{unit}</span>
@@ -39,8 +30,9 @@ function buildTopRow({ hasData, rangeText, average, unit, dateText }: SensorGrap
 export const LineGraph = memo(function LineGraph({ model, loading, action }: LineGraphProps) {
   return (
     <div className="line-graph">
-      {buildTopRow(model, action)}
-      {model.figures && <RangeFiguresRow figures={model.figures} unit={model.unit} />}
+      {buildTopRow(model)}
+      {action !== undefined && <div className="line-graph__action">{action}</div>}
+      <RangeFiguresRow figures={model.figures} unit={model.unit} />
       <hr className="line-graph__divider" />
       <span className="line-graph__axis line-graph__axis--max">
         {getAxisLimitText(model.axisMax, model.unit)}

@@ -2,12 +2,14 @@ import { durationText, figureText, type RangeFigures } from './rangeFigures';
 import './RangeFiguresRow.css';
 
 export interface RangeFiguresRowProps {
-  figures: RangeFigures;
+  /** None: the row keeps its place, empty, so that the graph does not move when readings come. */
+  figures: RangeFigures | undefined;
   unit: string;
 }
 
 /** Lowest, highest and mean of the shown range, and its time outside the alarm band when there is one. */
 export function RangeFiguresRow({ figures, unit }: RangeFiguresRowProps) {
+  if (figures === undefined) return <div className="range-figures" />;
   const entries: [string, string][] = [
     ['Lowest', figureText(figures.lowest, unit)],
     ['Highest', figureText(figures.highest, unit)],

@@ -73,8 +73,9 @@ describe('tag details export', () => {
         'Out of range19 min',
       ]);
     });
-    const topRow = document.querySelector('.line-graph__top');
-    expect(topRow?.nextElementSibling?.classList.contains('range-figures')).toBe(true);
+    const box = (selector: string) => document.querySelector(selector)?.getBoundingClientRect();
+    expect(box('.range-figures')?.top).toBeGreaterThanOrEqual(box('.line-graph__top')?.bottom ?? Infinity);
+    expect(box('.range-figures')?.bottom).toBeLessThanOrEqual(box('canvas')?.top ?? -Infinity);
 
     await page.getByRole('button', { name: 'Export' }).click();
     await vi.waitFor(() => {
