@@ -63,6 +63,7 @@ test.describe('export', () => {
       await expect(page.locator('.range-figures')).toContainText(
         `Highest${Math.max(...values).toFixed(1)} °C`,
       );
+      await page.locator('.line-graph__top').scrollIntoViewIfNeeded();
       await saveScreen(page, `export-${range}`);
 
       const { name, lines } = await exportedLines(page);
