@@ -24,7 +24,10 @@ function readingsRange(startTime: Date, askedAt: Date, freshness: Freshness): Re
 
 export class SensorDataBloc extends RequestBloc<SensorDataEvent, SensorDataState> {
   /** `tagId`: whose readings these are, so that they are kept with the tag's other answers. */
-  constructor(private readonly tagId?: number) {
+  constructor(
+    private readonly tagId?: number,
+    private readonly now: () => Date = () => new Date(),
+  ) {
     super(new SensorDataInitial());
   }
 
@@ -32,7 +35,7 @@ export class SensorDataBloc extends RequestBloc<SensorDataEvent, SensorDataState
     if (event instanceof GetSensorData) {
       const { tagId } = this;
       const { range } = event;
-      const askedAt = new Date();
+      const askedAt = this.now();
       yield* this.requestLastKnown({
         loading: new SensorDataFetching(),
         query: `${event.sensorId}\n${range ?? ''}`,
