@@ -18,6 +18,8 @@ import { appConfig, type ReadAsset } from './platform/config/AppConfig';
 import { type Connectivity, ConnectivityToken } from './platform/connectivity/Connectivity';
 import { openConnectivity } from './platform/connectivity/openConnectivity';
 import { AppInformationToken, readAppInformation } from './platform/device/AppInformation';
+import { FileExportToken } from './platform/file-export/FileExport';
+import { openFileExport } from './platform/file-export/openFileExport';
 import { log } from './platform/log';
 import type { OfflineStore } from './platform/offline-store/OfflineStore';
 import { openOfflineStore } from './platform/offline-store/openOfflineStore';
@@ -82,5 +84,6 @@ export async function setup(platform: SetupPlatform = {}): Promise<void> {
   registry.register(PushNotificationsToken, pushNotifications);
 
   registry.register(AppInformationToken, await readAppInformation());
+  registry.register(FileExportToken, await openFileExport());
   lockPortraitUp();
 }
