@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { AddressBar } from './address/AddressBar';
 
 // Below every handler of the app: it runs only when nothing is left to go back to.
 const LEAVE_PRIORITY = -100;
@@ -34,18 +35,24 @@ function startAndroidBackAction(): void {
     .catch(() => undefined);
 }
 
+function isGuardEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as { backGuard?: unknown }).backGuard === true;
+}
+
 /**
  * The browser's Back and the Escape key act as the phone's back button. One history entry of the
- * app's own catches Back; it is laid again after each Back, and on the first page Back leaves.
+ * app's own catches Back; it is laid again after each Back, and on the first page Back leaves. The
+ * entry carries the address of the page on screen.
  */
-function startBrowserBackAction(win: Window): void {
-  let guarded = false;
+function startBrowserBackAction(win: Window, addressBar: AddressBar): void {
+  // A reload keeps the entry the app had laid, and starts on it.
+  let guarded = isGuardEntry(win.history.state);
   // Ionic runs its handlers one after another, some after a wait, so the source is kept until the next one.
   let source: 'history' | 'key' = 'key';
   const guard = () => {
     if (guarded) return;
     guarded = true;
-    win.history.pushState({ backGuard: true }, '');
+    win.history.pushState({ backGuard: true }, '', addressBar.current);
   };
   // An entry laid before the user has touched the page is one the browser's Back may skip.
   win.addEventListener('pointerdown', guard, true);
@@ -72,7 +79,7 @@ function startBrowserBackAction(win: Window): void {
 }
 
 /** Makes the platform's back action reach the app's back handlers; on iOS the edge swipe does. */
-export function startBackAction(): void {
-  if (!Capacitor.isNativePlatform()) startBrowserBackAction(window);
+export function startBackAction(addressBar: AddressBar): void {
+  if (!Capacitor.isNativePlatform()) startBrowserBackAction(window, addressBar);
   else if (Capacitor.getPlatform() === 'android') startAndroidBackAction();
 }
