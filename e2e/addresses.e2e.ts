@@ -57,6 +57,16 @@ test('each page has its address, a reload shows the same page, and Back walks ba
   await expect.poll(() => path(page)).toBe(`/tags/${dairy}`);
   await saveScreen(page, 'reloaded-tag-details');
 
+  // A dialog that Back closes leaves the page and its address.
+  await page.getByRole('button', { name: 'Edit menu' }).click();
+  await page.getByRole('menuitem', { name: 'Edit Temperature Alarm' }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('alertdialog')).toBeHidden();
+  await animationsDone(page);
+  await expect(tagTitle(page)).toHaveText('Dairy Shelf');
+  await expect.poll(() => path(page)).toBe(`/tags/${dairy}`);
+
   // The wizard keeps the address of the page it edits.
   await page.getByRole('button', { name: 'Edit menu' }).click();
   await page.getByRole('menuitem', { name: 'Edit Tag Informations' }).click();
