@@ -155,7 +155,7 @@ describe('RootNavigator', () => {
       const before = shownAddresses.length;
       await act(change);
       await expect
-        .poll(() => (shownAddresses.length > before ? addressBar.current : 'none yet'), step)
+        .poll(() => (shownAddresses.length > before ? addressBar.current : 'none yet'), { message: step })
         .toBe(address);
     }
   });
