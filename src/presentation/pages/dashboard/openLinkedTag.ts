@@ -14,10 +14,9 @@ import { PAGE_NOT_LOADED, pushReturning } from './dashboardNavigation';
 function detailFailure(bloc: TagDetailBloc): Promise<string | undefined> {
   return new Promise((resolve) => {
     const settle = (state: TagDetailState) => {
-      if (state instanceof TagDetailFetched) resolve(undefined);
-      else if (state instanceof TagDetailError) resolve(state.message);
-      else return;
+      if (!(state instanceof TagDetailFetched || state instanceof TagDetailError)) return;
       stop();
+      resolve(state instanceof TagDetailError ? state.message : undefined);
     };
     const stop = bloc.subscribe(settle);
     settle(bloc.state);
