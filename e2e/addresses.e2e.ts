@@ -95,6 +95,41 @@ test('each page has its address, a reload shows the same page, and Back walks ba
   await expect(dashboardShown(page)).toBeVisible();
 });
 
+test('Back right after a reload, before the page has had an idle moment, still closes the page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page, demoUser, demoPassword);
+  await dashboardShown(page).click();
+  await expect.poll(() => path(page)).toBe('/profile');
+  // As on a machine busy enough to leave the page no idle moment until the test says so.
+  await page.addInitScript(() => {
+    const held: IdleRequestCallback[] = [];
+    const original = window.requestIdleCallback.bind(window);
+    window.requestIdleCallback = (callback) => {
+      held.push(callback);
+      return 0;
+    };
+    Object.assign(window, {
+      releaseIdle: () => {
+        window.requestIdleCallback = original;
+        for (const callback of held.splice(0)) original(callback);
+      },
+    });
+  });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeVisible();
+  await expect.poll(() => pageCount(page)).toBe(2);
+
+  await page.goBack();
+  await page.evaluate(() => {
+    (window as unknown as { releaseIdle: () => void }).releaseIdle();
+  });
+  await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeHidden();
+  await expect.poll(() => path(page)).toBe('/');
+  await expect(dashboardShown(page)).toBeVisible();
+});
+
 test('a link to a tag before sign-in opens that tag over the dashboard once signed in', async ({
   page,
   backend,

@@ -35,6 +35,9 @@ function startAndroidBackAction(): void {
     .catch(() => undefined);
 }
 
+// Idle moments a back action waits for Ionic to listen before it is dropped.
+const IDLE_TRIES = 100;
+
 function isGuardEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as { backGuard?: unknown }).backGuard === true;
 }
@@ -47,6 +50,19 @@ function isGuardEntry(state: unknown): boolean {
 function startBrowserBackAction(win: Window, addressBar: AddressBar): void {
   // A reload keeps the entry the app had laid, and starts on it.
   let guarded = isGuardEntry(win.history.state);
+  // Ionic listens only from an idle moment after its first draw, which a busy machine may put off:
+  // a back action before that is started again once it listens.
+  let ionicListens = false;
+  document.addEventListener('ionBackButton', () => {
+    ionicListens = true;
+  });
+  const startAction = (tries = IDLE_TRIES) => {
+    dispatchBackAction();
+    if (ionicListens || tries === 0) return;
+    win.requestIdleCallback(() => {
+      startAction(tries - 1);
+    });
+  };
   // Ionic runs its handlers one after another, some after a wait, so the source is kept until the next one.
   let source: 'history' | 'key' = 'key';
   const guard = () => {
@@ -62,7 +78,7 @@ function startBrowserBackAction(win: Window, addressBar: AddressBar): void {
     guarded = false;
     guard();
     source = 'history';
-    dispatchBackAction();
+    startAction();
   });
   whenNothingIsLeft(() => {
     if (source !== 'history') return;
@@ -74,7 +90,7 @@ function startBrowserBackAction(win: Window, addressBar: AddressBar): void {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     if (document.querySelector(OPEN_IONIC_OVERLAY)) return;
     source = 'key';
-    dispatchBackAction();
+    startAction();
   });
 }
 
