@@ -98,6 +98,7 @@ describe('a notification naming a tag', () => {
   ])('leaves the dashboard with a snack bar for a tag $tag', async ({ tagId, says }) => {
     await openDashboard();
     await deliver('onForeground', { tagId });
+    await expect.element(card()).toBeVisible();
     await tap(card().getByRole('button', { name: /Temperature Alarm/ }));
 
     await vi.waitFor(() => {
