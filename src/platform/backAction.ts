@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { AddressBar } from './address/AddressBar';
+import { whenIdle } from './whenIdle';
 
 // Below every handler of the app: it runs only when nothing is left to go back to.
 const LEAVE_PRIORITY = -100;
@@ -35,8 +36,11 @@ function startAndroidBackAction(): void {
     .catch(() => undefined);
 }
 
-// Idle moments a back action waits for Ionic to listen before it is dropped.
+// Idle moments a back action waits for Ionic to listen before it is dropped; Ionic's own wait for
+// engines without idle callbacks.
 const IDLE_TRIES = 100;
+const IDLE_WAIT_MS = 1000;
+const IDLE_FALLBACK_MS = 32;
 
 function isGuardEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as { backGuard?: unknown }).backGuard === true;
@@ -59,9 +63,13 @@ function startBrowserBackAction(win: Window, addressBar: AddressBar): void {
   const startAction = (tries = IDLE_TRIES) => {
     dispatchBackAction();
     if (ionicListens || tries === 0) return;
-    win.requestIdleCallback(() => {
-      startAction(tries - 1);
-    });
+    whenIdle(
+      () => {
+        startAction(tries - 1);
+      },
+      IDLE_WAIT_MS,
+      IDLE_FALLBACK_MS,
+    );
   };
   // Ionic runs its handlers one after another, some after a wait, so the source is kept until the next one.
   let source: 'history' | 'key' = 'key';
