@@ -40,15 +40,21 @@ const countOf = (seen: URL[], path: string) => seen.filter((url) => url.pathname
 const tiles = (page: Page) => page.locator('.tag-menu-item');
 const panel = (page: Page) => page.getByRole('region', { name: 'Tags panel' });
 
-/** Resolves once the page has no work left queued: a render that asks again would have run by then. */
+/**
+ * Resolves once the page has no work left queued: a render that asks again would have run by then.
+ * Each wait ends after a second at most, since a machine busy with other work may leave no idle moment.
+ */
 async function mainThreadIdle(page: Page): Promise<void> {
   for (let i = 0; i < 2; i++)
     await page.evaluate(
       () =>
         new Promise<void>((resolve) =>
-          requestIdleCallback(() => {
-            resolve();
-          }),
+          requestIdleCallback(
+            () => {
+              resolve();
+            },
+            { timeout: 1000 },
+          ),
         ),
     );
 }

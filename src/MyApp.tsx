@@ -1,6 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { Suspense, type ReactNode } from 'react';
+import type { AddressBar } from './platform/address/AddressBar';
 import type { NavigatorKey } from './presentation/navigation/AppNavigator';
+import { homeAddress } from './presentation/navigation/links/appAddresses';
 import { RootNavigator } from './presentation/navigation/RootNavigator';
 import { SessionGate, type SessionGateProps } from './presentation/navigation/SessionGate';
 import { LoadingPage } from './presentation/pages/LoadingPage';
@@ -10,6 +12,8 @@ import './MyApp.css';
 export interface MyAppProps extends SessionGateProps {
   /** The root navigator, through which the end of a session replaces every page. */
   navigatorKey: NavigatorKey;
+  /** Where the browser shows the address of the page on screen; nowhere unless given. */
+  addressBar?: AddressBar;
 }
 
 function GatePage(props: SessionGateProps) {
@@ -21,10 +25,16 @@ function GatePage(props: SessionGateProps) {
 }
 
 /** The root of the app; its navigator starts at the session gate. */
-export function MyApp({ navigatorKey, session }: MyAppProps): ReactNode {
+export function MyApp({ navigatorKey, session, addressBar }: MyAppProps): ReactNode {
   return (
     <IonApp className="my-app">
-      <RootNavigator navigatorKey={navigatorKey} root={GatePage} rootProps={{ session }} />
+      <RootNavigator
+        navigatorKey={navigatorKey}
+        root={GatePage}
+        rootProps={{ session }}
+        addressBar={addressBar}
+        rootAddress={homeAddress}
+      />
     </IonApp>
   );
 }

@@ -3,7 +3,11 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { createNavigatorKey } from './presentation/navigation/AppNavigator';
 import { outcomeWithin, resumeSession } from './presentation/navigation/resumeSession';
+import { AppLinksToken } from './domain/core/AppLinks';
+import { openAddressBar } from './platform/address/openAddressBar';
 import { startBackAction } from './platform/backAction';
+import { registry } from './platform/registry';
+import { linkAt } from './presentation/navigation/links/appAddresses';
 import { log } from './platform/log';
 import { StartupErrorPage } from './presentation/pages/StartupErrorPage';
 import { setup } from './setup';
@@ -19,12 +23,18 @@ function rootElement(): HTMLElement {
 
 export async function main(): Promise<void> {
   await setup();
-  startBackAction();
+  const addressBar = openAddressBar();
+  startBackAction(addressBar);
+  // A page's address opens that page over the home page, once the session has been checked.
+  const link = linkAt(addressBar.openedAt);
+  if (link) registry.get(AppLinksToken).open(link);
   const navigatorKey = createNavigatorKey();
   const session = resumeSession(navigatorKey);
   // A loading page that paints at all stays up for a while, so a quick resume skips it altogether.
   const resumed = await outcomeWithin(session, RESUME_WAIT_MS);
-  createRoot(rootElement()).render(<MyApp navigatorKey={navigatorKey} session={resumed ?? session} />);
+  createRoot(rootElement()).render(
+    <MyApp navigatorKey={navigatorKey} session={resumed ?? session} addressBar={addressBar} />,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -9,6 +9,8 @@ import { appConfig } from './platform/config/AppConfig';
 import { TagServiceToken } from './domain/services/TagService';
 import { TagRepositoryToken } from './domain/repositories/TagRepository';
 import { AppInformationToken } from './platform/device/AppInformation';
+import { BrowserFileExport } from './platform/file-export/BrowserFileExport';
+import { FileExportToken } from './platform/file-export/FileExport';
 import { registry } from './platform/registry';
 import { MemoryOfflineStore } from './testing/MemoryOfflineStore';
 import { MemorySecureStore } from './testing/MemorySecureStore';
@@ -63,5 +65,6 @@ describe('setup', () => {
     expect(registry.get(AppInformationToken).version).toBe('0.0.0-test');
     expect(pushClient.permissionRequests).toBe(1);
     expect(registry.get(LastKnownRepositoryToken)).toBeInstanceOf(LastKnownRepositoryImpl);
+    expect(registry.get(FileExportToken)).toBeInstanceOf(BrowserFileExport);
   });
 });

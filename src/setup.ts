@@ -8,6 +8,7 @@ import { registerDataServices } from './data/datasources/registerDataServices';
 import { LastKnownRepositoryImpl } from './data/repositories/LastKnownRepositoryImpl';
 import { UserPersistanceImpl } from './data/repositories/UserPersistanceImpl';
 import { registerRepositories } from './data/repositories/registerRepositories';
+import { AppLinksToken } from './domain/core/AppLinks';
 import { AuthenticationToken } from './domain/core/Authentication';
 import { PushNotificationsToken } from './domain/core/PushNotifications';
 import { ReachabilityToken } from './domain/core/Reachability';
@@ -18,6 +19,8 @@ import { appConfig, type ReadAsset } from './platform/config/AppConfig';
 import { type Connectivity, ConnectivityToken } from './platform/connectivity/Connectivity';
 import { openConnectivity } from './platform/connectivity/openConnectivity';
 import { AppInformationToken, readAppInformation } from './platform/device/AppInformation';
+import { FileExportToken } from './platform/file-export/FileExport';
+import { openFileExport } from './platform/file-export/openFileExport';
 import { log } from './platform/log';
 import type { OfflineStore } from './platform/offline-store/OfflineStore';
 import { openOfflineStore } from './platform/offline-store/openOfflineStore';
@@ -27,6 +30,7 @@ import { openPushClient } from './platform/push/openPushClient';
 import { registry } from './platform/registry';
 import type { SecureStore } from './platform/secure-store/SecureStore';
 import { openSecureStore } from './platform/secure-store/openSecureStore';
+import { AppLinkQueue } from './presentation/navigation/links/AppLinkQueue';
 
 /** The platform seams; tests replace the ones node does not have. */
 export interface SetupPlatform {
@@ -75,12 +79,15 @@ export async function setup(platform: SetupPlatform = {}): Promise<void> {
         serverReachability.noteReached();
       }))
   )();
-  const pushNotifications = new PushNotificationsImpl(pushClient);
+  const appLinks = new AppLinkQueue();
+  registry.register(AppLinksToken, appLinks);
+  const pushNotifications = new PushNotificationsImpl(pushClient, { links: appLinks });
   pushNotifications.init().catch((error: unknown) => {
     log(`push notifications could not start: ${String(error)}`);
   });
   registry.register(PushNotificationsToken, pushNotifications);
 
   registry.register(AppInformationToken, await readAppInformation());
+  registry.register(FileExportToken, await openFileExport());
   lockPortraitUp();
 }

@@ -1,12 +1,12 @@
 // Loads the dashboard routes of a server holding a 5,000-tag organisation and prints the figures.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ApiClient } from '../src/testing/ApiClient';
 import { defaultConfig } from '../src/config';
-import { prepareData } from '../src/startServer';
+import { databaseFile, prepareData } from '../src/startServer';
 import { LoadGenerators } from './LoadGenerators';
 import { figuresOf, pooled, type RouteFigures, type RouteLoad, type RouteSamples } from './measureRoute';
 import { benchUser, seedLargeOrganisation } from './seedLargeOrganisation';
@@ -19,6 +19,9 @@ const slices = 5;
 // One generator process cannot keep every connection busy; several share them out.
 const generatorCount = Number(process.env.BENCH_GENERATORS ?? 5);
 const password = defaultConfig.demoPassword;
+// The unpaced write mode, long enough for the write-ahead log to show whether it stays bounded.
+const writeSeconds = Number(process.env.BENCH_WRITE_DURATION ?? 60);
+const readsPerWrite = 4;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -125,6 +128,7 @@ const columns = [
   'errors',
   'time-outs',
   'non-2xx',
+  'largest WAL MB',
 ];
 const line = (label: string, mode: string, figures: readonly string[]) =>
   [
@@ -132,17 +136,54 @@ const line = (label: string, mode: string, figures: readonly string[]) =>
     mode.padEnd(8),
     ...figures.map((figure, i) => figure.padStart(columns[i]?.length ?? 0)),
   ].join('  ');
-const row = (label: string, mode: string, figures: RouteFigures, baseline: RouteFigures) =>
+const row = (
+  label: string,
+  mode: string,
+  figures: RouteFigures,
+  baseline: RouteFigures | null,
+  largestWalBytes?: number,
+) =>
   line(label, mode, [
     figures.readsPerSecond.toFixed(0),
     figures.p50.toFixed(0),
     figures.p99.toFixed(0),
-    (figures.p99 / Math.max(1, baseline.p99)).toFixed(2),
+    baseline ? (figures.p99 / Math.max(1, baseline.p99)).toFixed(2) : '',
     figures.writeP99?.toFixed(0) ?? '',
     String(figures.errors),
     String(figures.timeouts),
     String(figures.non2xx),
+    largestWalBytes === undefined ? '' : (largestWalBytes / 2 ** 20).toFixed(1),
   ]);
+
+function fileSize(file: string): number {
+  try {
+    return statSync(file).size;
+  } catch {
+    return 0;
+  }
+}
+
+/** Writes between reads for as long as asked, unpaced, with the largest write-ahead log seen. */
+async function measureWrites(label: string): Promise<string> {
+  console.log(`Loading ${label} for ${writeSeconds} s, watching the write-ahead log ...`);
+  const log = join(dataDir, `${databaseFile}-wal`);
+  let largest = fileSize(log);
+  const watch = setInterval(() => {
+    largest = Math.max(largest, fileSize(log));
+  }, 50);
+  try {
+    const samples = await generators.measure({
+      ...load,
+      path: tags,
+      seconds: writeSeconds,
+      toggledTagIds,
+      readsPerWrite,
+    });
+    return row(label, 'writes', figuresOf(samples), null, Math.max(largest, fileSize(log)));
+  } finally {
+    clearInterval(watch);
+  }
+}
 
 console.log('Warming up ...');
 const generators = new LoadGenerators(generatorCount);
@@ -180,11 +221,14 @@ for (const [label, path] of routes.filter(([name]) => name.includes(only))) {
   rows.push(row(label, 'cached', cached, baseline));
   rows.push(row(label, 'uncached', uncached, baseline));
 }
+const writesLabel = `tags, unpaced, 1 request in ${String(readsPerWrite + 1)} a write`;
+if (writesLabel.includes(only)) rows.push(await measureWrites(writesLabel));
 generators.close();
 child.kill('SIGTERM');
 rmSync(dataDir, { recursive: true, force: true });
 console.log(
   `\n${tagCount} tags, ${connections} connections, ${seconds} s per run; "uncached" switches a tag off` +
     ` or on before every read; each mode in ${slices} slices taken in turn;` +
+    ` "writes" for ${String(writeSeconds)} s;` +
     ` ${generatorCount} load generator processes\n${line('route', 'mode', columns)}\n${rows.join('\n')}`,
 );

@@ -24,6 +24,8 @@ export interface RouteLoad {
   seconds: number;
   /** Tags to switch off and on again before each read, so no read finds a cached answer. */
   toggledTagIds?: readonly number[];
+  /** Reads after each of those writes; one unless said. */
+  readsPerWrite?: number;
 }
 
 /** What one or more loads of a route recorded, to be pooled before the figures are taken. */
@@ -94,7 +96,8 @@ export async function measureRoute(load: RouteLoad): Promise<RouteSamples> {
       answered = 'write';
     },
   });
-  const requests = tagIds.length > 0 ? [toggle(false), read, toggle(true), read] : [read];
+  const readTurn = Array.from({ length: load.readsPerWrite ?? 1 }, () => read);
+  const requests = tagIds.length > 0 ? [toggle(false), ...readTurn, toggle(true), ...readTurn] : [read];
   const recordFrom = performance.now() + handshakeMs;
   const result = await autocannon({
     url: load.url,

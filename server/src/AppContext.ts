@@ -36,7 +36,7 @@ export class AppContext {
   readonly auth: AuthService;
   readonly resolver: TemplateResolver;
   readonly tagCommands: TagCommands;
-  readonly push = new PushHub();
+  readonly push: PushHub;
   /** Taken by every request and job that writes, so that it never waits on the event loop. */
   readonly writeTurns: WriteTurns;
 
@@ -45,11 +45,14 @@ export class AppContext {
     readonly db: Db,
     signingSecret: Uint8Array,
     readonly now: () => number,
-    log: FastifyBaseLogger,
+    readonly log: FastifyBaseLogger,
   ) {
-    this.writeTurns = new WriteTurns(db);
+    this.writeTurns = new WriteTurns(db, config.walLimitBytes);
     this.users = new UserStore(db);
     this.sessions = new SessionStore(db);
+    this.push = new PushHub(
+      (userId, sessionId) => this.sessions.findActivePrincipal(sessionId, userId, now()) !== undefined,
+    );
     this.devices = new DeviceStore(db);
     this.organisation = new OrganisationStore(db);
     this.templates = new TemplateStore(db);
@@ -68,6 +71,9 @@ export class AppContext {
       refreshTokenTtlSeconds: config.refreshTokenTtlSeconds,
       now,
       log,
+      sessionsEnded: () => {
+        this.push.sessionsEnded();
+      },
     });
     this.resolver = new TemplateResolver(this.templates, this.organisation);
     this.tagCommands = new TagCommands(db, this.tags, this.updates, this.organisation, this.resolver, now);

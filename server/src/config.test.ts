@@ -52,4 +52,15 @@ describe('settings from the environment', () => {
   ])('refuses %s=%s', (name, text) => {
     expect(() => configFromEnv({ [name]: text })).toThrow(name);
   });
+
+  it.each([
+    [{}, 16 * 2 ** 20],
+    [{ WAL_LIMIT_MB: '64' }, 64 * 2 ** 20],
+  ])('%o: write-ahead log limit %i bytes', (env, bytes) => {
+    expect(configFromEnv(env).walLimitBytes).toBe(bytes);
+  });
+
+  it.each(['0', '0.5', 'big'])('refuses WAL_LIMIT_MB=%s', (text) => {
+    expect(() => configFromEnv({ WAL_LIMIT_MB: text })).toThrow('WAL_LIMIT_MB');
+  });
 });

@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 import { strongScryptCost, type ScryptCost } from './auth/passwords';
+import { defaultWalLimitBytes } from './db/openDatabase';
 
 export interface ServerConfig {
   port: number;
@@ -27,6 +28,8 @@ export interface ServerConfig {
   bodyTimeoutSeconds: number;
   /** Open connections one client address may hold in each server process; more are closed at once. */
   connectionsPerAddress: number;
+  /** The write-ahead log's size past which it is emptied, writers waiting for it briefly. */
+  walLimitBytes: number;
 }
 
 /** A host name, IPv4 address or bracketed IPv6 address, with an optional port. */
@@ -55,6 +58,7 @@ export const defaultConfig: ServerConfig = {
   bodyTimeoutSeconds: 30,
   // Room for a browser's, a phone's and a load test's connections; a few hundred slow ones are not.
   connectionsPerAddress: 64,
+  walLimitBytes: defaultWalLimitBytes,
 };
 
 type Env = Record<string, string | undefined>;
@@ -95,6 +99,12 @@ function positiveFrom(env: Env, name: string, fallback: number): number {
   return value;
 }
 
+function walLimitFrom(env: Env): number {
+  const megabytes = numberFrom(env, 'WAL_LIMIT_MB', defaultConfig.walLimitBytes / 2 ** 20);
+  if (megabytes < 1) throw new Error('WAL_LIMIT_MB must be at least 1');
+  return megabytes * 2 ** 20;
+}
+
 export function configFromEnv(env: Env = process.env): ServerConfig {
   const appDir = env.APP_DIR;
   return {
@@ -115,5 +125,6 @@ export function configFromEnv(env: Env = process.env): ServerConfig {
     publicAddress: publicAddressFrom(env),
     bodyTimeoutSeconds: positiveFrom(env, 'BODY_TIMEOUT', defaultConfig.bodyTimeoutSeconds),
     connectionsPerAddress: positiveFrom(env, 'CONNECTIONS_PER_ADDRESS', defaultConfig.connectionsPerAddress),
+    walLimitBytes: walLimitFrom(env),
   };
 }

@@ -11,6 +11,7 @@ import { WalCheckpointer } from './db/WalCheckpointer';
 import { demoAccountsOf, seedDemoData, type DemoAccounts } from './demo/seedDemoData';
 import { capConnectionsPerAddress } from './http/capConnectionsPerAddress';
 import { loadCertificate, type Certificate } from './http/loadCertificate';
+import { FailureStreak } from './jobs/FailureStreak';
 import { Simulator } from './simulator/Simulator';
 
 export interface StartServerOptions extends Partial<ServerConfig> {
@@ -43,7 +44,7 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const databaseFile = 'tagwatch.sqlite';
+export const databaseFile = 'tagwatch.sqlite';
 const mailSweepMs = 10 * 60 * 1000;
 
 /** Deletes the database so the next start makes fresh demo data; certificate and secret stay. */
@@ -64,7 +65,7 @@ export async function prepareData(
   mkdirSync(config.dataDir, { recursive: true });
   const certificate = await loadCertificate(config.dataDir);
   const secret = loadSigningSecret(config.dataDir);
-  const db = openDatabase(join(config.dataDir, databaseFile));
+  const db = openDatabase(join(config.dataDir, databaseFile), config.walLimitBytes);
   if (db.prepare('SELECT 1 FROM organizations LIMIT 1').get() !== undefined) {
     const demo = { password: config.demoPassword, users: demoAccountsOf(), freeImeis: [] };
     return { db, certificate, secret, demo, seeded: false };
@@ -76,10 +77,13 @@ export async function prepareData(
 }
 
 function sweepMailSecrets(context: AppContext): NodeJS.Timeout {
-  context.auth.forgetExpiredMailSecrets();
-  const timer = setInterval(() => {
-    context.auth.forgetExpiredMailSecrets();
-  }, mailSweepMs);
+  const failures = new FailureStreak(context.log, 'the mail sweep');
+  const sweep = () =>
+    failures.attempt(() => {
+      context.auth.forgetExpiredMailSecrets();
+    });
+  void sweep();
+  const timer = setInterval(() => void sweep(), mailSweepMs);
   timer.unref();
   return timer;
 }
@@ -101,7 +105,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   );
   capConnectionsPerAddress(app.server, config.connectionsPerAddress, app.log);
   let authority = `${hostForUrl(config.host)}:${config.port}`;
-  const checkpointer = duties ? new WalCheckpointer(db, app.log) : undefined;
+  const checkpointer = duties ? new WalCheckpointer(db, config.walLimitBytes, app.log) : undefined;
   // Another process checkpoints; this one must not do it in the middle of a request.
   if (!duties) db.pragma('wal_autocheckpoint = 0');
   const context = new AppContext(config, db, secret, now, app.log);

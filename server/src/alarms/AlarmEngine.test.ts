@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoPassword, demoUser, startTestServer, type TestServer } from '../testing/startTestServer';
+import type { PushMessage } from '../push/PushHub';
 import { AlarmEngine } from './AlarmEngine';
+import { raiseAlarmNow } from './raiseAlarmNow';
 
 let test: TestServer;
 let token: string;
@@ -65,5 +67,41 @@ describe('a reading that breaks a template condition', () => {
     recordBattery(10);
     stop();
     expect(delivered).toBe(0);
+  });
+});
+
+describe('an alarm push message', () => {
+  it.each([
+    {
+      sensor: 'battery',
+      raise: () => {
+        // A good reading first, so the low one is a change.
+        recordBattery(95);
+        recordBattery(12);
+        return { tagId: 1, reading: '12 %' };
+      },
+    },
+    {
+      sensor: 'temperature',
+      raise: () => {
+        const { context } = test.server;
+        const orgId = context.users.findByEmail(demoUser)?.org_id ?? 0;
+        const raised = raiseAlarmNow(context, orgId, 'Dairy Shelf');
+        return { tagId: raised.tagId, reading: `${raised.value} °C` };
+      },
+    },
+  ])('names its tag in the data and gives the $sensor reading with its unit', async ({ raise }) => {
+    await test.api.request('POST', '/api/mobile/subscribe', {
+      token,
+      body: { deviceId: null, osType: null, osVersion: null, model: null, registrationToken: null },
+    });
+    const messages: PushMessage[] = [];
+    const stop = test.server.context.push.listen(1, (message) => messages.push(message));
+    const { tagId, reading } = raise();
+    stop();
+
+    expect(messages).toHaveLength(1);
+    expect(messages[0]?.data.tagId).toBe(String(tagId));
+    expect(messages[0]?.notification.body).toMatch(new RegExp(`\\): ${reading}$`));
   });
 });

@@ -10,6 +10,14 @@ import type { UpdateStore } from '../store/UpdateStore';
 import { evaluateAlarm } from './evaluateAlarm';
 
 export const sensorTypeNames = ['None', 'Battery', 'Temperature', 'Humidity', 'Signal'];
+// The units the app shows each sensor type's readings with, by type position.
+const sensorUnits = ['', '%', '°C', '%', '%'];
+
+/** A reading as a push message words it: "14 °C", "12 %". */
+function readingWithUnit(value: string, sensorType: number): string {
+  const unit = sensorUnits[sensorType] ?? '';
+  return unit === '' ? value : `${value} ${unit}`;
+}
 
 export interface AlarmEngineStores {
   db: Db;
@@ -76,7 +84,7 @@ export class AlarmEngine {
     this.push.send(userIds, {
       notification: {
         title: `${typeName} Alarm`,
-        body: `${tag.title} (${tag.location_title}, ${tag.branch_title}): ${value}`,
+        body: `${tag.title} (${tag.location_title}, ${tag.branch_title}): ${readingWithUnit(value, sensor.sensor_type)}`,
       },
       data: {
         tagId: String(tag.id),

@@ -29,6 +29,8 @@ export interface AuthServiceOptions {
   refreshTokenTtlSeconds: number;
   now: () => number;
   log: FastifyBaseLogger;
+  /** Told after sessions were ended (sign-out, a replaced password), once they are stored. */
+  sessionsEnded: () => void;
 }
 
 const renewTokenTtlMs = 60 * 60 * 1000;
@@ -92,6 +94,7 @@ export class AuthService {
 
   signOut(sessionId: number): void {
     this.options.sessions.revoke(sessionId, this.options.now());
+    this.options.sessionsEnded();
   }
 
   /** False for an unknown e-mail; otherwise a temporary password is mailed (to the outbox). */
@@ -131,6 +134,7 @@ export class AuthService {
     if ((user.renew_token_expires_at ?? 0) <= now()) return false;
     users.setPassword(user.id, await hasher.hash(password));
     sessions.revokeAllOf(user.id, now());
+    this.options.sessionsEnded();
     outbox.forgetSecretsOf(user.id);
     log.info({ userId: user.id }, 'temporary password replaced');
     return true;

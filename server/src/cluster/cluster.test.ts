@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../testing/ApiClient';
 import { startClusterServer, type ClusterServer } from '../testing/startClusterServer';
-import { pushReader } from '../testing/pushReader';
+import { pushesUntilEnd, pushReader } from '../testing/pushReader';
 
 const demoUser = 'demo@example.com';
 const demoPassword = 'Demo1234!';
@@ -81,6 +81,27 @@ describe('two server processes on one port', () => {
       for (const push of pushes) expect(push.notification.body).toContain('Dairy Shelf');
       await server.waitFor('(to 1 user, 2 open streams)');
       expect(server.output.filter((line) => line.includes(' push  '))).toHaveLength(1);
+    } finally {
+      abort.abort();
+      await Promise.all(clients.map((client) => client.close()));
+    }
+  });
+
+  it('ends the push streams of a signed-out session in every process', async () => {
+    const own = await signIn(server);
+    const path = '/dev/push/events?session=ending';
+    const abort = new AbortController();
+    const clients = [0, 1].map(() => new ApiClient(server.url, server.certificate));
+    try {
+      const bodies = [];
+      for (const client of clients) {
+        const stream = await client.stream(path, own, abort.signal);
+        if (!stream.body) throw new Error('The event stream has no body');
+        bodies.push(stream.body);
+      }
+      expect((await server.pidsServing(path, 2)).size).toBe(2);
+      expect((await server.fresh('POST', '/api/authentication/signout', { token: own })).status).toBe(200);
+      expect(await Promise.all(bodies.map(pushesUntilEnd))).toEqual([[], []]);
     } finally {
       abort.abort();
       await Promise.all(clients.map((client) => client.close()));

@@ -52,6 +52,8 @@ export async function runPrimary(config: ServerConfig): Promise<void> {
       } else if (said.kind === 'push') {
         const others = [...listening].filter((other) => other !== worker);
         fanOut.send(others, said.userIds, said.message, said.delivered);
+      } else if (said.kind === 'sessions-ended') {
+        for (const other of listening) if (other !== worker) other.send(said);
       } else {
         fanOut.delivered(worker, said.id, said.delivered);
       }

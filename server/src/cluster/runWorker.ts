@@ -1,6 +1,6 @@
 import type { ServerConfig } from '../config';
 import { startServer } from '../startServer';
-import { dutiesVariable, type DeliverMessage, type WorkerMessage } from './clusterMessages';
+import { dutiesVariable, type PrimaryMessage, type WorkerMessage } from './clusterMessages';
 import { stopOnSignals } from './stopOnSignals';
 
 function tell(message: WorkerMessage): void {
@@ -14,8 +14,12 @@ export async function runWorker(config: ServerConfig): Promise<void> {
   push.relayTo((userIds, message, delivered) => {
     tell({ kind: 'push', userIds: [...userIds], message, delivered });
   });
-  process.on('message', (asked: DeliverMessage) => {
-    tell({ kind: 'delivered', id: asked.id, delivered: push.deliver(asked.userIds, asked.message) });
+  push.relaySessionEndsTo(() => {
+    tell({ kind: 'sessions-ended' });
+  });
+  process.on('message', (asked: PrimaryMessage) => {
+    if (asked.kind === 'sessions-ended') push.endStale();
+    else tell({ kind: 'delivered', id: asked.id, delivered: push.deliver(asked.userIds, asked.message) });
   });
   stopOnSignals(() => server.close());
   tell({ kind: 'listening', url: server.url });

@@ -58,4 +58,13 @@ describe('write turns beside another process that writes', () => {
     expect(order).toEqual(['first', 'second']);
     expect(mine.inTransaction).toBe(false);
   });
+
+  it('hands the next turn on when one could not take the lock', async () => {
+    const gone = openDatabase(join(dir, 'shared.sqlite'));
+    gone.close();
+    const turns = new WriteTurns(gone);
+    const [first, second] = await Promise.allSettled([turns.take(), turns.take()]);
+    expect(first.status).toBe('rejected');
+    expect(second.status).toBe('rejected');
+  });
 });

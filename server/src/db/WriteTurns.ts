@@ -1,6 +1,10 @@
-import type { Db } from './openDatabase';
+import { statSync } from 'node:fs';
+import { defaultWalLimitBytes, type Db } from './openDatabase';
 
 const patienceMs = 5000;
+// A checkpoint that cannot empty the log soon (a reader that never ends) must not stop writes.
+const logPatienceMs = 1000;
+const logPollMs = 2;
 
 /**
  * Turns at writing the database, which other processes write too. A writer that waits for
@@ -12,13 +16,23 @@ export class WriteTurns {
   private held = false;
   private readonly waiting: (() => void)[] = [];
 
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly walLimitBytes = defaultWalLimitBytes,
+  ) {}
 
   /** Resolves when this process holds the write lock; the function it gives commits. */
   async take(): Promise<() => void> {
     if (this.held) await new Promise<void>((turn) => this.waiting.push(turn));
     this.held = true;
-    await this.lock();
+    try {
+      await this.roomInLog();
+      await this.lock();
+    } catch (error) {
+      // Without the lock there is no turn to end; the next writer must not wait for one.
+      this.release();
+      throw error;
+    }
     let ended = false;
     return () => {
       if (ended) return;
@@ -29,10 +43,30 @@ export class WriteTurns {
         if (this.db.inTransaction) this.db.exec('ROLLBACK');
         throw error;
       } finally {
-        this.held = false;
-        this.waiting.shift()?.();
+        this.release();
       }
     };
+  }
+
+  private release(): void {
+    this.held = false;
+    this.waiting.shift()?.();
+  }
+
+  /** Past its limit the log is being emptied; adding to it meanwhile would only grow it. */
+  private async roomInLog(): Promise<void> {
+    const giveUpAt = Date.now() + logPatienceMs;
+    while (this.logSize() > this.walLimitBytes && Date.now() < giveUpAt) {
+      await new Promise((next) => setTimeout(next, logPollMs));
+    }
+  }
+
+  private logSize(): number {
+    try {
+      return statSync(`${this.db.name}-wal`).size;
+    } catch {
+      return 0;
+    }
   }
 
   private async lock(): Promise<void> {

@@ -3,10 +3,15 @@ import { migrations } from './migrations';
 
 export type Db = Database.Database;
 
+/** Past this size the write-ahead log is copied back and emptied before writers go on. */
+export const defaultWalLimitBytes = 16 * 1024 * 1024;
+
 /** Opens the database in WAL mode and brings its schema up to date. */
-export function openDatabase(file: string): Db {
+export function openDatabase(file: string, walLimitBytes = defaultWalLimitBytes): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // A log rewound after a checkpoint is cut back to this size instead of keeping its largest.
+  db.pragma(`journal_size_limit = ${String(walLimitBytes)}`);
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   // Other processes write too: a writer waits for their lock rather than failing. Write

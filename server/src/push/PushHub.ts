@@ -4,6 +4,21 @@ export interface PushMessage {
 }
 
 type Listener = (message: PushMessage) => void;
+
+/** A listener that serves a sign-in session, and stops when the session ends. */
+export interface SessionBound {
+  sessionId: number;
+  /** Called once, when the session is found ended; the listener is already removed. */
+  end(): void;
+}
+
+/** Whether the user's session is neither ended nor expired. */
+export type SessionCheck = (userId: number, sessionId: number) => boolean;
+
+interface Entry {
+  listener: Listener;
+  session: SessionBound | undefined;
+}
 /** Told of each message sent to at least one user: how many users, how many open streams took it. */
 export type SendObserver = (message: PushMessage, users: number, delivered: number) => void;
 /** Passes a message sent here on to the other server processes, with the streams here that took it. */
@@ -14,18 +29,38 @@ export type PushRelay = (userIds: readonly number[], message: PushMessage, deliv
  * would go here; this server has no way to reach it.
  */
 export class PushHub {
-  private readonly listeners = new Map<number, Set<Listener>>();
+  private readonly listeners = new Map<number, Set<Entry>>();
   private readonly observers = new Set<SendObserver>();
   private relay: PushRelay | undefined;
+  private endRelay: (() => void) | undefined;
 
-  listen(userId: number, listener: Listener): () => void {
-    const set = this.listeners.get(userId) ?? new Set<Listener>();
-    set.add(listener);
+  constructor(private readonly isLive: SessionCheck) {}
+
+  listen(userId: number, listener: Listener, session?: SessionBound): () => void {
+    const set = this.listeners.get(userId) ?? new Set<Entry>();
+    const entry = { listener, session };
+    set.add(entry);
     this.listeners.set(userId, set);
     return () => {
-      set.delete(listener);
+      set.delete(entry);
       if (set.size === 0) this.listeners.delete(userId);
     };
+  }
+
+  /** Sessions ended here: their listeners stop, here and in the other processes. */
+  sessionsEnded(): void {
+    this.endStale();
+    this.endRelay?.();
+  }
+
+  /** Stops this process's listeners whose session has ended or expired. */
+  endStale(): void {
+    for (const [userId, set] of this.listeners) for (const entry of set) this.holds(userId, set, entry);
+  }
+
+  /** Session ends here reach the listeners of the other server processes this way. */
+  relaySessionEndsTo(relay: () => void): void {
+    this.endRelay = relay;
   }
 
   observe(observer: SendObserver): () => void {
@@ -52,11 +87,23 @@ export class PushHub {
   deliver(userIds: readonly number[], message: PushMessage): number {
     let delivered = 0;
     for (const userId of userIds) {
-      for (const listener of this.listeners.get(userId) ?? []) {
-        listener(message);
+      const set = this.listeners.get(userId);
+      if (!set) continue;
+      for (const entry of set) {
+        if (!this.holds(userId, set, entry)) continue;
+        entry.listener(message);
         delivered++;
       }
     }
     return delivered;
+  }
+
+  /** Whether the entry's session is live; one that is not is removed and told. */
+  private holds(userId: number, set: Set<Entry>, entry: Entry): boolean {
+    if (!entry.session || this.isLive(userId, entry.session.sessionId)) return true;
+    set.delete(entry);
+    if (set.size === 0) this.listeners.delete(userId);
+    entry.session.end();
+    return false;
   }
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pushReader, type Push } from '../testing/pushReader';
+import { pushesUntilEnd, pushReader, type Push } from '../testing/pushReader';
 import {
   demoPassword,
   demoUser,
@@ -112,5 +112,71 @@ describe('an alarm raised on demand', () => {
     const response = await raise(tag);
     expect(response.status).toBe(status);
     expect(response.json).toMatchObject({ statusCode: status });
+  });
+});
+
+describe('the push stream of a session that ends', () => {
+  let test: TestServer;
+  const abort = new AbortController();
+  beforeAll(async () => {
+    test = await startTestServer({ devRoutes: true, signInAttemptsPerMinute: 100 });
+  });
+  afterAll(async () => {
+    abort.abort();
+    await test.close();
+  });
+
+  const post = (path: string, body: unknown, token?: string) =>
+    test.api.request('POST', path, { body, token });
+
+  /** A live session of the demo user with its stream open, subscribed for push messages. */
+  async function openSession(password = demoPassword) {
+    const token = await test.api.tokenFor(demoUser, password);
+    const subscribe = await post(
+      '/api/mobile/subscribe',
+      { deviceId: null, osType: null, osVersion: null, model: null, registrationToken: null },
+      token,
+    );
+    expect(subscribe.status).toBe(200);
+    const stream = await test.api.stream('/dev/push/events', token, abort.signal);
+    if (!stream.body) throw new Error('The event stream has no body');
+    return { token, body: stream.body };
+  }
+
+  async function renewPassword(password: string): Promise<void> {
+    expect((await post('/api/authentication/forgot-password', { email: demoUser })).status).toBe(200);
+    const mail = test.server.context.db
+      .prepare<[], string>('SELECT body FROM mail_outbox ORDER BY id DESC LIMIT 1')
+      .pluck()
+      .get();
+    const temporary = /choose a new one: (\S+)/.exec(mail ?? '')?.[1] ?? '';
+    const user = await test.api.signIn(demoUser, temporary);
+    const renewal = { userGuid: user.userGuid, token: user.tempPasswordToken, password };
+    expect((await post('/api/authentication/renew-password', renewal)).status).toBe(200);
+  }
+
+  it('ends on sign-out, while another session of the same user goes on receiving', async () => {
+    const ending = await openSession();
+    const staying = await openSession();
+    const nextPush = pushReader(staying.body);
+    expect((await post('/api/authentication/signout', {}, ending.token)).status).toBe(200);
+    expect(await pushesUntilEnd(ending.body)).toEqual([]);
+    expect((await post('/dev/alarm', { tag: 'Dairy Shelf' }, staying.token)).status).toBe(200);
+    expect((await nextPush()).notification.body).toContain('Dairy Shelf');
+  });
+
+  it('ends when the password is replaced', async () => {
+    const session = await openSession();
+    await renewPassword('Renewed1234!');
+    expect(await pushesUntilEnd(session.body)).toEqual([]);
+  });
+
+  it('takes no message once the session has expired, and ends', async () => {
+    const session = await openSession('Renewed1234!');
+    const userId = test.server.context.users.findByEmail(demoUser)?.id ?? 0;
+    test.advance((test.server.config.refreshTokenTtlSeconds + 1) * 1000);
+    const message = { notification: { title: 'Temperature Alarm', body: 'Dairy Shelf' }, data: {} };
+    expect(test.server.context.push.send([userId], message)).toBe(0);
+    expect(await pushesUntilEnd(session.body)).toEqual([]);
   });
 });

@@ -7,6 +7,8 @@ import { authenticate, principalOf } from '../auth/authenticate';
 import { HttpError } from '../http/HttpError';
 import type { PushMessage } from '../push/PushHub';
 
+const heartbeatMs = 25_000;
+
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Development helpers: QR codes of free devices, the push message stream, an alarm on demand. */
@@ -57,7 +59,13 @@ export function devRoutes(app: FastifyInstance, context: AppContext): void {
 
   // Open streams never go idle, so they are ended before the server waits for its connections.
   const streams = new Set<ServerResponse>();
+  // Sign-outs end their streams at once; this finds the sessions that ran out meanwhile.
+  const expirySweep = setInterval(() => {
+    context.push.endStale();
+  }, heartbeatMs);
+  expirySweep.unref();
   app.addHook('preClose', (done) => {
+    clearInterval(expirySweep);
     for (const stream of streams) stream.end();
     done();
   });
@@ -68,7 +76,7 @@ export function devRoutes(app: FastifyInstance, context: AppContext): void {
     '/dev/push/events',
     { onRequest: authenticate(context), exposeHeadRoute: false },
     (request, reply) => {
-      const { userId } = principalOf(request);
+      const { userId, sessionId } = principalOf(request);
       reply.hijack();
       const stream = reply.raw;
       stream.writeHead(200, {
@@ -78,10 +86,14 @@ export function devRoutes(app: FastifyInstance, context: AppContext): void {
       });
       streams.add(stream);
       stream.write(': connected\n\n');
-      const stop = context.push.listen(userId, (message: PushMessage) => {
-        stream.write(`event: push\ndata: ${JSON.stringify(message)}\n\n`);
-      });
-      const heartbeat = setInterval(() => stream.write(': keep-alive\n\n'), 25_000);
+      const stop = context.push.listen(
+        userId,
+        (message: PushMessage) => {
+          stream.write(`event: push\ndata: ${JSON.stringify(message)}\n\n`);
+        },
+        { sessionId, end: () => stream.end() },
+      );
+      const heartbeat = setInterval(() => stream.write(': keep-alive\n\n'), heartbeatMs);
       request.raw.on('close', () => {
         clearInterval(heartbeat);
         streams.delete(stream);

@@ -1,6 +1,7 @@
 import type { AppContext } from '../AppContext';
 import { AlarmEngine } from '../alarms/AlarmEngine';
 import { Random } from '../demo/Random';
+import { FailureStreak } from '../jobs/FailureStreak';
 import type { SensorStateRow, TagRow } from '../store/TagStore';
 import type { Template } from '../store/TemplateStore';
 import { SensorBehaviour } from './SensorBehaviour';
@@ -21,15 +22,18 @@ export class Simulator {
   private readonly behaviours = new Map<number, SensorBehaviour>();
   private readonly random = new Random(Date.now());
   private timer: NodeJS.Timeout | undefined;
+  private readonly failures: FailureStreak;
 
   constructor(private readonly context: AppContext) {
     this.engine = new AlarmEngine(context, context.push);
+    this.failures = new FailureStreak(context.log, 'the simulator');
   }
 
   start(): void {
     const intervalMs = Math.max(1, this.context.config.simulatorIntervalSeconds) * 1000;
     this.timer = setInterval(() => {
-      void this.context.writeTurns.take().then((end) => {
+      void this.failures.attempt(async () => {
+        const end = await this.context.writeTurns.take();
         try {
           if (this.timer) this.tick();
         } finally {

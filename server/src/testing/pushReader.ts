@@ -23,3 +23,18 @@ export function pushReader(body: {
     }
   };
 }
+
+/** Reads an event stream until the server ends it, and answers the messages it carried. */
+export async function pushesUntilEnd(body: {
+  getReader(): { read(): Promise<{ value?: Uint8Array; done: boolean }> };
+}): Promise<Push[]> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+  }
+  return [...text.matchAll(/event: push\ndata: (.*)\n\n/g)].map((match) => JSON.parse(match[1]) as Push);
+}

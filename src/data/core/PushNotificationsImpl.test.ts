@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AppLink, AppLinks } from '../../domain/core/AppLinks';
 import { appConfig } from '../../platform/config/AppConfig';
 import type { DeviceDetails } from '../../platform/device/DeviceDetails';
 import { Registry } from '../../platform/registry';
@@ -12,12 +13,21 @@ let server: TestHttpsServer;
 let services: Registry;
 let pushClient: FakePushClient;
 let logged: ReturnType<typeof captureLog>;
+let opened: AppLink[];
+
+const links: AppLinks = {
+  open: (link) => {
+    opened.push(link);
+  },
+  openWith: () => () => undefined,
+};
 
 function service(device: DeviceDetails): PushNotificationsImpl {
   return new PushNotificationsImpl(pushClient, {
     fetch: server.fetch,
     services,
     readDevice: () => Promise.resolve(device),
+    links,
   });
 }
 
@@ -28,6 +38,7 @@ beforeEach(async () => {
   services = new Registry();
   registerFakeAuthentication(services);
   pushClient = new FakePushClient();
+  opened = [];
 });
 
 afterEach(async () => {
@@ -109,14 +120,28 @@ describe('PushNotificationsImpl messages', () => {
   });
 
   it.each([
-    ['Android', android, { notification: content, data: { tagId: 7 } }],
-    ['iOS', ios, { aps: { alert: content }, data: { tagId: 7 } }],
-    ['the browser', browser, { notification: content }],
-  ] as const)('shows a foreground message on %s over the stored context', async (_case, device, message) => {
-    const { push, shown, context } = await started(device);
-    push.setContext(context);
-    pushClient.deliver('onForeground', message);
-    expect(shown).toEqual([content]);
+    ['Android', android, { notification: content, data: { tagId: '7' } }, { ...content, tagId: 7 }],
+    ['iOS', ios, { aps: { alert: content }, data: { tagId: '7' } }, { ...content, tagId: 7 }],
+    ['the browser', browser, { notification: content, data: { tagId: '7' } }, { ...content, tagId: 7 }],
+    ['Android, naming no tag', android, { notification: content, data: { other: '7' } }, content],
+  ] as const)(
+    'shows a foreground message on %s over the stored context, with the tag it names',
+    async (_case, device, message, expected) => {
+      const { push, shown, context } = await started(device);
+      push.setContext(context);
+      pushClient.deliver('onForeground', message);
+      expect(shown).toEqual([expected]);
+      expect(opened).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a tag', { ...content, tagId: 7 }, [{ page: 'tag', tagId: 7 }]],
+    ['no tag', content, []],
+  ] as const)('opens the tag of a tapped message that names %s', async (_case, tapped, links) => {
+    const { push } = await started(android);
+    push.openNotification(tapped);
+    expect(opened).toEqual(links);
   });
 
   it.each([
@@ -165,14 +190,33 @@ describe('PushNotificationsImpl messages', () => {
   it.each([
     ['onLaunch', 'onLaunch: {"notification":{"title":"Cold room","body":"Temperature above 8 °C"}}'],
     ['onResume', 'onResume: {"notification":{"title":"Cold room","body":"Temperature above 8 °C"}}'],
-  ] as const)('writes one %s line and shows nothing', async (kind, line) => {
-    const { push, shown, context } = await started(android);
-    push.setContext(context);
-    logged.lines.length = 0;
-    pushClient.deliver(kind, { notification: content });
-    expect(logged.lines).toEqual([line]);
-    expect(shown).toEqual([]);
-  });
+  ] as const)(
+    'writes one %s line for a message naming no tag, and shows and opens nothing',
+    async (kind, line) => {
+      const { push, shown, context } = await started(android);
+      push.setContext(context);
+      logged.lines.length = 0;
+      pushClient.deliver(kind, { notification: content, data: {} });
+      expect(logged.lines).toEqual([line.replace(/}$/, ',"data":{}}')]);
+      expect(shown).toEqual([]);
+      expect(opened).toEqual([]);
+    },
+  );
+
+  it.each(['onLaunch', 'onResume'] as const)(
+    'writes its %s line for a message naming a tag, then opens that tag',
+    async (kind) => {
+      const { push, shown, context } = await started(ios);
+      push.setContext(context);
+      logged.lines.length = 0;
+      pushClient.deliver(kind, { aps: { alert: content }, data: { tagId: '12' } });
+      expect(logged.lines).toEqual([
+        `${kind}: {"aps":{"alert":{"title":"Cold room","body":"Temperature above 8 °C"}},"data":{"tagId":"12"}}`,
+      ]);
+      expect(shown).toEqual([]);
+      expect(opened).toEqual([{ page: 'tag', tagId: 12 }]);
+    },
+  );
 
   it('logs a background message data first, then its notification', async () => {
     await started(android);

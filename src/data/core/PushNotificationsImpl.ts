@@ -1,3 +1,4 @@
+import { AppLinksToken, type AppLinks } from '../../domain/core/AppLinks';
 import type { NotificationContent, NotificationContext } from '../../domain/core/NotificationContent';
 import type { PushNotifications } from '../../domain/core/PushNotifications';
 import { appConfig } from '../../platform/config/AppConfig';
@@ -9,6 +10,7 @@ import { registry, type Registry } from '../../platform/registry';
 import { backgroundMessageHandler } from './backgroundMessageHandler';
 import { foregroundContent } from './foregroundContent';
 import { HttpClient, type HttpResponse, JSON_HEADERS } from './HttpClient';
+import { linkedTagId } from './linkedTagId';
 import { SubscribeRequest } from './SubscribeRequest';
 import { UnsubscribeRequest } from './UnsubscribeRequest';
 
@@ -26,6 +28,8 @@ export interface PushNotificationsDependencies {
   readDevice?: ReadDeviceDetails;
   fetch?: typeof fetch;
   services?: Registry;
+  /** Where the tag of a tapped message is opened; the registered links unless given. */
+  links?: AppLinks;
 }
 
 /** The device's push messaging: its registration with the server, and incoming messages. */
@@ -36,13 +40,17 @@ export class PushNotificationsImpl implements PushNotifications {
   private readonly readDevice: ReadDeviceDetails;
   private context: NotificationContext | undefined;
   private readonly messageListeners = new Set<() => void>();
+  private readonly services: Registry;
+  private readonly links: AppLinks | undefined;
 
   constructor(
     private readonly pushClient: PushClient,
     dependencies: PushNotificationsDependencies = {},
   ) {
-    this.client = new HttpClient(dependencies.fetch, dependencies.services ?? registry);
+    this.services = dependencies.services ?? registry;
+    this.client = new HttpClient(dependencies.fetch, this.services);
     this.readDevice = dependencies.readDevice ?? readDeviceDetails;
+    this.links = dependencies.links;
   }
 
   async init(): Promise<void> {
@@ -59,9 +67,11 @@ export class PushNotificationsImpl implements PushNotifications {
       onBackground: backgroundMessageHandler,
       onLaunch: (message) => {
         log(`onLaunch: ${messageText(message)}`);
+        this.openTag(linkedTagId(message));
       },
       onResume: (message) => {
         log(`onResume: ${messageText(message)}`);
+        this.openTag(linkedTagId(message));
       },
     });
   }
@@ -73,6 +83,15 @@ export class PushNotificationsImpl implements PushNotifications {
   // Before the dashboard has registered its context there is nowhere to show a message.
   displayNotification(content: NotificationContent): void {
     this.context?.show(content);
+  }
+
+  openNotification(content: NotificationContent): void {
+    this.openTag(content.tagId);
+  }
+
+  private openTag(tagId: number | undefined): void {
+    if (tagId === undefined) return;
+    (this.links ?? this.services.find(AppLinksToken))?.open({ page: 'tag', tagId });
   }
 
   onForegroundMessage(listener: () => void): () => void {

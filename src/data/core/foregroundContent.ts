@@ -1,6 +1,7 @@
 import type { NotificationContent } from '../../domain/core/NotificationContent';
 import type { DeviceDetails } from '../../platform/device/DeviceDetails';
 import type { PushMessage } from '../../platform/push/PushClient';
+import { linkedTagId } from './linkedTagId';
 
 function member(value: unknown, key: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
@@ -12,7 +13,8 @@ function text(value: unknown): string {
 
 /**
  * The title and body of a foreground message: "aps" → "alert" on iOS, "notification" elsewhere
- * (the browser's messages are worded as Android's). Undefined when the message carries neither.
+ * (the browser's messages are worded as Android's), and the tag its data names. Undefined when the
+ * message carries neither title nor body.
  */
 export function foregroundContent(
   message: PushMessage,
@@ -20,5 +22,7 @@ export function foregroundContent(
 ): NotificationContent | undefined {
   const content = platform === 'ios' ? member(message.aps, 'alert') : message.notification;
   if (typeof content !== 'object' || content === null) return undefined;
-  return { title: text(member(content, 'title')), body: text(member(content, 'body')) };
+  const shown = { title: text(member(content, 'title')), body: text(member(content, 'body')) };
+  const tagId = linkedTagId(message);
+  return tagId === undefined ? shown : { ...shown, tagId };
 }

@@ -2,6 +2,8 @@
 export interface NotificationContent {
   title: string;
   body: string;
+  /** The tag the message is about; tapping the message opens it. */
+  tagId?: number;
 }
 
 /** The place foreground messages are shown over; the dashboard provides it. */

@@ -21,6 +21,8 @@ export interface PushNotifications {
   setContext(context: NotificationContext): void;
   /** Shows one foreground message; dropped while no context is set. */
   displayNotification(content: NotificationContent): void;
+  /** The user tapped a shown message: opens the tag it names over the home page, if it names one. */
+  openNotification(content: NotificationContent): void;
   /** Calls `listener` for every message that arrives in the foreground; returns the unsubscribe. */
   onForegroundMessage(listener: () => void): () => void;
 }

@@ -6,8 +6,9 @@ interface LoadedConfig {
   readonly baseUrl: string;
 }
 
+// From the app's root: a page's own address, as /tags/12, is no folder of the app's files.
 const fetchAsset: ReadAsset = async (path) => {
-  const response = await fetch(path);
+  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
   if (!response.ok) throw new Error(`Could not read ${path}: status ${response.status}`);
   return response.text();
 };

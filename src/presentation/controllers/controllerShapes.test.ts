@@ -80,7 +80,7 @@ import { TagUpdateBloc } from './tag_update/tag_update_bloc/TagUpdateBloc';
 import { UpdateTag } from './tag_update/tag_update_bloc/TagUpdateEvent';
 import * as tagUpdate from './tag_update/tag_update_bloc/TagUpdateState';
 import { recordStates } from './testing/recordStates';
-import { receivedFresh, startTestBackEnd, type TestBackEnd } from './testing/startTestBackEnd';
+import { answerTime, receivedFresh, startTestBackEnd, type TestBackEnd } from './testing/startTestBackEnd';
 
 const INVALID = "Request object has invalid format or properties with given ids couldn't be found";
 const status = (code: number): string => `Error from server with status code: ${code}`;
@@ -269,7 +269,10 @@ const rows: ShapeRow[] = [
     request: 'GET /api/sensors/51/graph-data?startTime=2021-03-01T10%3A00%3A00.000',
     loaded: [
       answer(200, sample.sensorDataJson()),
-      new sensorData.SensorDataFetched(SensorData.fromJson(sample.sensorDataJson()), receivedFresh),
+      new sensorData.SensorDataFetched(SensorData.fromJson(sample.sensorDataJson()), receivedFresh, {
+        from: new Date(2021, 2, 1, 10, 0, 0),
+        to: answerTime,
+      }),
     ],
     failed: [answer(500), new sensorData.SensorDataError(status(500))],
   }),

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import type { AddressBar } from '../../platform/address/AddressBar';
 import { cleanupRendered, renderInApp, settle } from '../elements/core/testing/renderInApp';
 import { createNavigatorKey, type AppNavigator, type NavigatorKey } from './AppNavigator';
 import { RootNavigator } from './RootNavigator';
@@ -118,6 +119,45 @@ describe('RootNavigator', () => {
 
     await pressHardwareBack();
     await expect.poll(shownPages).toEqual(['first']);
+  });
+
+  it('shows the address of the top page, or of the nearest page below it that has one', async () => {
+    const shownAddresses: string[] = [];
+    const addressBar: AddressBar = {
+      openedAt: '/tags/3',
+      get current() {
+        return shownAddresses.at(-1) ?? '/tags/3';
+      },
+      show: (path) => shownAddresses.push(path),
+    };
+    const key = createNavigatorKey();
+    await renderInApp(
+      <RootNavigator navigatorKey={key} root={First} addressBar={addressBar} rootAddress="/" />,
+    );
+    const navigator = key.current as AppNavigator;
+    await expect.poll(() => addressBar.current).toBe('/');
+
+    const steps: [string, () => Promise<void>, string][] = [
+      ['a page with an address', () => navigator.push(Page, { name: 'tag' }, '/tags/5'), '/tags/5'],
+      ['a page without one', () => navigator.push(Page, { name: 'wizard' }), '/tags/5'],
+      ['back to the page with one', () => navigator.pop(), '/tags/5'],
+      ['back to the first page', () => navigator.pop(), '/'],
+      [
+        'another page with an address',
+        () => navigator.push(Page, { name: 'profile' }, '/profile'),
+        '/profile',
+      ],
+      ['a page in place of all', () => navigator.pushAndRemoveAll(Page, { name: 'sign-in' }, '/'), '/'],
+      ['one without an address in place of all', () => navigator.pushAndRemoveAll(Page, { name: 'x' }), '/'],
+      ['a page with an address above it', () => navigator.push(Page, { name: 'tag' }, '/tags/8'), '/tags/8'],
+    ];
+    for (const [step, change, address] of steps) {
+      const before = shownAddresses.length;
+      await act(change);
+      await expect
+        .poll(() => (shownAddresses.length > before ? addressBar.current : 'none yet'), { message: step })
+        .toBe(address);
+    }
   });
 
   it('clears the key when it leaves the screen', async () => {

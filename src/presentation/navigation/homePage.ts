@@ -1,6 +1,7 @@
 import { DashboardControllers } from '../controllers/dashboard/DashboardControllers';
 import { DashboardPage, type DashboardPageProps } from '../pages/DashboardPage';
 import type { AppNavigator } from './AppNavigator';
+import { homeAddress } from './links/appAddresses';
 
 /** The page a sign-in leads to, and the page a stored session resumes on. */
 export const HomePage = DashboardPage;
@@ -13,5 +14,5 @@ export function homePageProps(): HomePageProps {
 
 /** Replaces every page with the home page, its requests sent before it draws. */
 export function openHomePage(navigator: AppNavigator): Promise<void> {
-  return navigator.pushAndRemoveAll(HomePage, homePageProps());
+  return navigator.pushAndRemoveAll(HomePage, homePageProps(), homeAddress);
 }

@@ -5,6 +5,7 @@ import { registry } from '../../platform/registry';
 import { AuthenticationPage } from '../pages/AuthenticationPage';
 import type { NavigatorKey } from './AppNavigator';
 import { homePageProps, type HomePageProps } from './homePage';
+import { homeAddress } from './links/appAddresses';
 
 /** Where resuming the stored session leads; `home` is there exactly when it resumed. */
 export interface ResumedSession {
@@ -16,7 +17,7 @@ export interface ResumedSession {
 export function resumeSession(navigatorKey: NavigatorKey): Promise<ResumedSession> {
   const authentication = registry.get(AuthenticationToken);
   authentication.setOnTokensExpired(() => {
-    void navigatorKey.current?.pushAndRemoveAll(AuthenticationPage);
+    void navigatorKey.current?.pushAndRemoveAll(AuthenticationPage, {}, homeAddress);
   });
   return authentication.tryGetPersistedUser().then(
     (state): ResumedSession =>

@@ -33,7 +33,9 @@ import { DashboardAppBar } from '../elements/dashboard/DashboardAppBar';
 import { SlidingBottomMenu } from '../elements/dashboard/SlidingBottomMenu';
 import { FreshnessBar } from '../elements/offline/FreshnessBar';
 import { screenFreshness } from '../elements/offline/freshnessText';
+import { addressOf } from '../navigation/links/appAddresses';
 import { useNavigator } from '../navigation/useNavigator';
+import { useAppLinkOpener } from './dashboard/useAppLinkOpener';
 import { DashboardFeed } from './dashboard/DashboardFeed';
 import { openTagCreate, openTagDetails, pushReturning } from './dashboard/dashboardNavigation';
 import { usePlatformOffline } from './usePlatformOffline';
@@ -123,6 +125,7 @@ function DashboardBody({ controllers }: DashboardPageProps) {
   const onLoadMoreUpdates = useCallback(() => {
     updateBloc.add(new GetNextUpdatePageEvent(selection.current));
   }, [updateBloc]);
+  useAppLinkOpener(navigator, refreshAll, showSnackBar);
   const onOpenTag = useCallback(
     (tagId: number) => {
       openTagDetails(navigator, tagId, refreshAll, showSnackBar);
@@ -175,7 +178,7 @@ function DashboardBody({ controllers }: DashboardPageProps) {
     openTagCreate(navigator, refreshAll, showSnackBar);
   }, [navigator, refreshAll, showSnackBar]);
   const onOpenProfile = useCallback(() => {
-    pushReturning(navigator, ProfilePage, {}, refreshAll);
+    pushReturning(navigator, ProfilePage, {}, refreshAll, addressOf({ page: 'profile' }));
   }, [navigator, refreshAll]);
   return (
     <div className="dashboard-page__column">

@@ -35,7 +35,7 @@ function Home() {
 
 describe('TagDetailsPage', () => {
   // No data services are registered, so every request fails as an unreachable server would.
-  it('shows "Cannot reach servers" under its way back when the details fail, and closes its six controllers when left', async () => {
+  it('shows "Cannot reach servers" under its way back when the details fail, and closes its seven controllers when left', async () => {
     const observer = new LifeObserver();
     Bloc.observer = observer;
     const key = createNavigatorKey();
@@ -46,7 +46,7 @@ describe('TagDetailsPage', () => {
     await vi.waitFor(() => {
       expect(document.querySelector('.tag-details-page')?.textContent).toContain('Cannot reach servers');
     });
-    expect(observer.created.size).toBe(6);
+    expect(observer.created.size).toBe(7);
     expect(observer.closed.size).toBe(0);
 
     const back = document.querySelector<HTMLElement>('.tag-details-page .custom-app-bar [aria-label="Back"]');

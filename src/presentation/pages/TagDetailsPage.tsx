@@ -22,6 +22,7 @@ import { tagDetailsRepositories } from './tag_details/tagDetailsRepositories';
 import { useFailureReport } from './useFailureReport';
 import { useOpenDialog } from './tag_details/useOpenDialog';
 import { useTagEditFlows } from './tag_details/useTagEditFlows';
+import { useReadingsExport } from './tag_details/useReadingsExport';
 import { useTagGraph } from './tag_details/useTagGraph';
 import './TagDetailsPage.css';
 
@@ -64,6 +65,12 @@ function TagDetailsBody({ controllers }: { controllers: TagDetailsControllers })
     },
     onError: showSnackBar,
   });
+  const readingsExport = useReadingsExport({
+    bloc: controllers.readingsExport,
+    tag,
+    graph,
+    onError: showSnackBar,
+  });
   const flows = useTagEditFlows({ tagId, tag, openDialog, onError: showSnackBar, onEdited: refreshPage });
 
   return (
@@ -71,6 +78,7 @@ function TagDetailsBody({ controllers }: { controllers: TagDetailsControllers })
       <TagDetailsFrame
         tagId={tagId}
         graph={graph}
+        readingsExport={readingsExport}
         onOptionSelected={flows.selectOption}
         onRefresh={refreshPage}
       />

@@ -1,12 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loadWhileUntouched } from './loadWhileUntouched';
 
-/** Resolves after every idle callback posted before it has run. */
+/**
+ * Resolves after every idle callback posted before it has run, or after a second: a machine busy
+ * with other work may leave the page no idle moment at all.
+ */
 function afterEarlierIdleCallbacks(): Promise<void> {
   return new Promise((resolve) => {
-    requestIdleCallback(() => {
-      resolve();
-    });
+    requestIdleCallback(
+      () => {
+        resolve();
+      },
+      { timeout: 1000 },
+    );
   });
 }
 

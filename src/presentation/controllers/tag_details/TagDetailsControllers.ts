@@ -1,4 +1,5 @@
 import { AlarmTemplateDetailBloc } from './alarm_template_detail_bloc/AlarmTemplateDetailBloc';
+import { ReadingsExportBloc } from './readings_export_bloc/ReadingsExportBloc';
 import { SensorDataBloc } from './sensor_data_bloc/SensorDataBloc';
 import { TagDetailBloc } from './tag_detail_bloc/TagDetailBloc';
 import { GetTagDetails } from './tag_detail_bloc/TagDetailEvent';
@@ -20,6 +21,7 @@ export class TagDetailsControllers {
   readonly tagUpdates = new TagUpdatesBloc();
   readonly sensorData: SensorDataBloc;
   readonly tagDisable = new TagDisableBloc();
+  readonly readingsExport = new ReadingsExportBloc();
   readonly graph: TagGraphSelection;
 
   constructor(readonly tagId: number) {
@@ -37,5 +39,6 @@ export class TagDetailsControllers {
     this.tagUpdates.close();
     this.sensorData.close();
     this.tagDisable.close();
+    this.readingsExport.close();
   }
 }

@@ -2,6 +2,7 @@ import type { SensorData } from '../../../domain/entities/SensorData';
 import { SensorType } from '../../../domain/entities/SensorType';
 import type { TagDetailModel } from '../../../domain/entities/TagDetailModel';
 import { GraphOption } from '../../../domain/repositories/GraphOption';
+import type { ReadingsRange } from '../../../domain/repositories/ReadingsRange';
 import { SensorRepositoryToken } from '../../../domain/repositories/SensorRepository';
 import { TagDetailRepositoryToken } from '../../../domain/repositories/TagDetailRepository';
 import { registry } from '../../../platform/registry';
@@ -18,6 +19,8 @@ export interface TagGraphChoice {
   readonly graphOption: GraphOption;
   /** Kept while new readings load; none after a failed fetch. */
   readonly sensorData: SensorData | undefined;
+  /** The time those readings cover. */
+  readonly readingsRange: ReadingsRange | undefined;
 }
 
 export function sensorTypeOf(option: SensorOption): SensorType.Temperature | SensorType.Humidity {
@@ -34,6 +37,7 @@ export class TagGraphSelection {
     sensorOption: SensorOption.TEMPERATURE,
     graphOption: GraphOption.DAY,
     sensorData: undefined,
+    readingsRange: undefined,
   };
   private readonly listeners = new Set<(choice: TagGraphChoice) => void>();
   private readonly unsubscribe: (() => void)[];
@@ -48,8 +52,8 @@ export class TagGraphSelection {
       }),
       sensorData.subscribe((state) => {
         if (!(state instanceof SensorDataFetched || state instanceof SensorDataError)) return;
-        const data = state instanceof SensorDataFetched ? state.sensorData : undefined;
-        this.change({ sensorData: data });
+        const fetched = state instanceof SensorDataFetched ? state : undefined;
+        this.change({ sensorData: fetched?.sensorData, readingsRange: fetched?.range });
       }),
     ];
   }

@@ -33,6 +33,10 @@ export function PushMessageHost({ service }: PushMessageHostProps) {
   const closeSheet = () => {
     setContent(undefined);
   };
+  const openMessage = (shown: NotificationContent) => {
+    closeSheet();
+    (service ?? registry.get(PushNotificationsToken)).openNotification(shown);
+  };
   return (
     <IonModal
       className="push-message-sheet"
@@ -43,7 +47,19 @@ export function PushMessageHost({ service }: PushMessageHostProps) {
       onDidDismiss={closeSheet}
       aria-label="Notification"
     >
-      {content && <NotificationCard content={content} onClose={closeSheet} />}
+      {content && (
+        <NotificationCard
+          content={content}
+          onClose={closeSheet}
+          onOpen={
+            content.tagId === undefined
+              ? undefined
+              : () => {
+                  openMessage(content);
+                }
+          }
+        />
+      )}
     </IonModal>
   );
 }

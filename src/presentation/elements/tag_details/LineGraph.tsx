@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ChartCanvas } from './ChartCanvas';
+import { RangeFiguresRow } from './RangeFiguresRow';
 import { getAverageText, getAxisLimitText, type SensorGraphModel } from './sensorGraphModel';
 import './LineGraph.css';
 
@@ -7,6 +8,8 @@ export interface LineGraphProps {
   model: SensorGraphModel;
   /** Readings are on their way; a graph not yet drawn waits for them. */
   loading: boolean;
+  /** At the top right, over the top row's free space. */
+  action?: ReactNode;
 }
 
 function buildTopRow({ hasData, rangeText, average, unit, dateText }: SensorGraphModel) {
@@ -24,10 +27,12 @@ function buildTopRow({ hasData, rangeText, average, unit, dateText }: SensorGrap
 }
 
 /** Drawn again only when a field changes, not each time the page around it redraws. */
-export const LineGraph = memo(function LineGraph({ model, loading }: LineGraphProps) {
+export const LineGraph = memo(function LineGraph({ model, loading, action }: LineGraphProps) {
   return (
     <div className="line-graph">
       {buildTopRow(model)}
+      {action !== undefined && <div className="line-graph__action">{action}</div>}
+      <RangeFiguresRow figures={model.figures} unit={model.unit} />
       <hr className="line-graph__divider" />
       <span className="line-graph__axis line-graph__axis--max">
         {getAxisLimitText(model.axisMax, model.unit)}

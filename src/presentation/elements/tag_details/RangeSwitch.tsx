@@ -1,4 +1,5 @@
 import { GraphOption } from '../../../domain/repositories/GraphOption';
+import { rangeNames } from './rangeNames';
 import { SegmentSwitch, type Segment } from './SegmentSwitch';
 
 export interface RangeSwitchProps {
@@ -6,11 +7,9 @@ export interface RangeSwitchProps {
   onPicked: (option: GraphOption) => void;
 }
 
-const ranges: readonly Segment<GraphOption>[] = [
-  { value: GraphOption.DAY, content: 'Today' },
-  { value: GraphOption.WEEK, content: 'Last 7 Days' },
-  { value: GraphOption.MONTH, content: 'Last 30 Days' },
-];
+const ranges: readonly Segment<GraphOption>[] = [GraphOption.DAY, GraphOption.WEEK, GraphOption.MONTH].map(
+  (value) => ({ value, content: rangeNames[value] }),
+);
 
 export function RangeSwitch({ value, onPicked }: RangeSwitchProps) {
   return (

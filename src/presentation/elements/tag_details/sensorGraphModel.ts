@@ -4,6 +4,7 @@ import type { SensorData } from '../../../domain/entities/SensorData';
 import { GraphOption } from '../../../domain/repositories/GraphOption';
 import { DataRangeState } from './DataRangeState';
 import type { MinMaxRange } from './MinMaxRange';
+import { alarmBandOf, rangeFigures, type RangeFigures } from './rangeFigures';
 import { SensorOption } from './SensorOption';
 
 export interface GraphPoint {
@@ -26,6 +27,8 @@ export interface SensorGraphModel {
   /** ARGB. */
   readonly lineColor: number;
   readonly hasData: boolean;
+  /** The range at a glance; none without a reading. */
+  readonly figures?: RangeFigures;
 }
 
 export interface SensorGraphInput {
@@ -44,7 +47,7 @@ function getMinMaxDataLimit(sensorOption: SensorOption): MinMaxRange {
   return sensorOption === SensorOption.TEMPERATURE ? { min: -40.0, max: 40.0 } : { min: 0.0, max: 100.0 };
 }
 
-function getDataUnit(sensorOption: SensorOption): string {
+export function getDataUnit(sensorOption: SensorOption): string {
   return sensorOption === SensorOption.TEMPERATURE ? '°C' : '%';
 }
 
@@ -75,14 +78,15 @@ function getDateRangeString(graphOption: GraphOption): string {
   }
 }
 
-type Reading = GraphData & { value: number; insertTime: Date };
+/** A point of the series that carries both a value and a time. */
+export type Reading = GraphData & { value: number; insertTime: Date };
 
 function isReading(point: GraphData): point is Reading {
   return point.value !== undefined && point.insertTime !== undefined;
 }
 
 /** Sorts the series oldest first, in place, and keeps the points that carry a reading. */
-function readingsInTimeOrder(data: SensorData | undefined): Reading[] {
+export function readingsInTimeOrder(data: SensorData | undefined): Reading[] {
   const series = data?.data;
   if (series === undefined) return [];
   series.sort((a, b) => (a.insertTime?.getTime() ?? 0) - (b.insertTime?.getTime() ?? 0));
@@ -110,6 +114,7 @@ export function buildSensorGraphModel({
   const readings = error ? [] : readingsInTimeOrder(data);
   const hasData = readings.length >= 2;
   const shared = {
+    figures: rangeFigures(readings, alarmBandOf(data)),
     dateText: getDateText(graphOption, now),
     rangeText: getDateRangeString(graphOption),
     unit: getDataUnit(sensorOption),

@@ -2,19 +2,21 @@ import type { ComponentType } from 'react';
 import { TagDetailsControllers } from '../../controllers/tag_details/TagDetailsControllers';
 import { ReturningPage } from '../../elements/dashboard/ReturningPage';
 import type { AppNavigator } from '../../navigation/AppNavigator';
+import { addressOf } from '../../navigation/links/appAddresses';
 import { loadTagDetailsPage } from '../loadTagDetailsPage';
 
 // A browser without a connection cannot fetch a page's code it has not loaded yet.
-const PAGE_NOT_LOADED = 'Could not connect to servers';
+export const PAGE_NOT_LOADED = 'Could not connect to servers';
 
-/** Pushes `page` and calls `onReturn` once it has been closed again. */
+/** Pushes `page`, with its address if it has one, and calls `onReturn` once it has been closed again. */
 export function pushReturning<P extends object>(
   navigator: AppNavigator,
   page: ComponentType<P>,
   pageProps: P,
   onReturn: () => void,
+  address?: string,
 ): void {
-  void navigator.push(ReturningPage<P>, { page, pageProps, onClosed: onReturn });
+  void navigator.push(ReturningPage<P>, { page, pageProps, onClosed: onReturn }, address);
 }
 
 /**
@@ -30,7 +32,13 @@ export function openTagDetails(
   const controllers = new TagDetailsControllers(tagId);
   loadTagDetailsPage().then(
     ({ TagDetailsPage }) => {
-      pushReturning(navigator, TagDetailsPage, { tagId, controllers }, onReturn);
+      pushReturning(
+        navigator,
+        TagDetailsPage,
+        { tagId, controllers },
+        onReturn,
+        addressOf({ page: 'tag', tagId }),
+      );
     },
     () => {
       controllers.close();

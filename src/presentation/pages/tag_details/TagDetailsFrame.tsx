@@ -42,19 +42,27 @@ import {
 import { useNavigator } from '../../navigation/useNavigator';
 import { usePlatformOffline } from '../usePlatformOffline';
 import { tagDetailsRepositories } from './tagDetailsRepositories';
+import type { ReadingsExport } from './useReadingsExport';
 import type { TagGraph } from './useTagGraph';
 import { useWhenIdle } from './useWhenIdle';
 
 export interface TagDetailsFrameProps {
   tagId: number;
   graph: TagGraph;
+  readingsExport?: ReadingsExport;
   onOptionSelected: (tag: TagDetailModel, option: TagEditOption) => void;
   /** Pull-to-refresh: fetch the tag and its updates again. */
   onRefresh: () => void;
 }
 
 /** What the tag details page shows: the tag once fetched, a spinner while it loads, a retry when it failed. */
-export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: TagDetailsFrameProps) {
+export function TagDetailsFrame({
+  tagId,
+  graph,
+  readingsExport,
+  onOptionSelected,
+  onRefresh,
+}: TagDetailsFrameProps) {
   const navigator = useNavigator();
   const tagDetailBloc = useBloc(TagDetailBloc);
   const tagUpdatesBloc = useBloc(TagUpdatesBloc);
@@ -125,6 +133,8 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
             loading={readingsLoading}
             data={graph.sensorData}
             error={sensorDataState instanceof SensorDataError}
+            onExport={readingsExport?.exportShown}
+            exporting={readingsExport?.exporting}
           />
           <RangeSwitch
             value={graph.graphOption}

@@ -56,11 +56,14 @@ function pageText(): string {
   return document.querySelector('.tag-details-page')?.textContent ?? '';
 }
 
-/** Resolves after `count` idle moments of the browser, in which anything waiting for one has run. */
+/**
+ * Resolves after `count` idle moments of the browser, in which anything waiting for one has run; a
+ * moment ends after a second at most, since a machine busy with other work may leave none.
+ */
 async function idleMoments(count: number): Promise<void> {
   for (let i = 0; i < count; i++)
     await new Promise((resolve) => {
-      requestIdleCallback(resolve);
+      requestIdleCallback(resolve, { timeout: 1000 });
     });
 }
 

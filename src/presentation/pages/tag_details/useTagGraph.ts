@@ -1,6 +1,7 @@
 import type { SensorData } from '../../../domain/entities/SensorData';
 import type { TagDetailModel } from '../../../domain/entities/TagDetailModel';
 import type { GraphOption } from '../../../domain/repositories/GraphOption';
+import type { ReadingsRange } from '../../../domain/repositories/ReadingsRange';
 import { useFrameBlocState } from '../../../platform/bloc/useFrameBlocState';
 import type { SensorDataBloc } from '../../controllers/tag_details/sensor_data_bloc/SensorDataBloc';
 import { SensorDataError } from '../../controllers/tag_details/sensor_data_bloc/SensorDataState';
@@ -14,6 +15,7 @@ export interface TagGraph {
   graphOption: GraphOption;
   /** The readings last fetched; none after a failed fetch. */
   sensorData: SensorData | undefined;
+  readingsRange: ReadingsRange | undefined;
   pickSensor: (tag: TagDetailModel, picked: SensorOption) => void;
   pickRange: (tag: TagDetailModel, picked: GraphOption) => void;
 }

@@ -1,4 +1,5 @@
 import type { Freshness } from '../../../../domain/repositories/Freshness';
+import type { ReadingsRange } from '../../../../domain/repositories/ReadingsRange';
 import type { SensorData } from '../../../../domain/entities/SensorData';
 import { Equatable } from '../../../../platform/bloc/Equatable';
 
@@ -22,12 +23,13 @@ export class SensorDataFetched extends SensorDataState {
     readonly sensorData: SensorData,
     /** When it was received, and whether it stands in for an answer the server could not give. */
     readonly freshness: Freshness,
+    readonly range: ReadingsRange,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.sensorData, this.freshness];
+    return [this.sensorData, this.freshness, this.range];
   }
 }
 

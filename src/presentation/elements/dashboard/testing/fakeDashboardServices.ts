@@ -49,12 +49,18 @@ export class FakeDashboardServices implements TagService, UpdateService, BranchS
   tagCount = 25;
   /** When set, every tag-list request fails with it. */
   tagFailure: Error | undefined;
+  /** One tag's details by its id, or the failure they end in; the rest fail. */
+  readonly tagDetails = new Map<number, TagDetailModel | Error>();
+  /** The tag ids whose details were asked for, in order. */
+  readonly detailRequests: number[] = [];
   readonly calls: DashboardCall[] = [];
 
   reset(): void {
     this.branches = [];
     this.tagCount = 25;
     this.tagFailure = undefined;
+    this.tagDetails.clear();
+    this.detailRequests.length = 0;
     this.calls.length = 0;
   }
 
@@ -92,8 +98,11 @@ export class FakeDashboardServices implements TagService, UpdateService, BranchS
     return failed('getTagUpdates');
   }
 
-  getTagDetailsById(): Promise<TagDetailModel> {
-    return failed('getTagDetailsById');
+  getTagDetailsById(tagId: number): Promise<TagDetailModel> {
+    this.detailRequests.push(tagId);
+    const answer = this.tagDetails.get(tagId);
+    if (answer instanceof TagDetailModel) return Promise.resolve(answer);
+    return answer ? Promise.reject(answer) : failed('getTagDetailsById');
   }
 
   getTagById(): Promise<TagModel> {
@@ -124,6 +133,8 @@ export class FakeDashboardServices implements TagService, UpdateService, BranchS
 let services: FakeDashboardServices | undefined;
 let session: FakeAuthentication | undefined;
 
+let pushClient: FakePushClient | undefined;
+
 /**
  * A configuration, the repositories, a fake session, the push service over a fake client, the app information and the
  * fake dashboard services in the app's registry, once per test file.
@@ -131,11 +142,12 @@ let session: FakeAuthentication | undefined;
 export function registerFakeDashboardServices(): {
   services: FakeDashboardServices;
   session: FakeAuthentication;
+  pushClient: FakePushClient;
 } {
-  if (services && session) {
+  if (services && session && pushClient) {
     services.reset();
     session.reset();
-    return { services, session };
+    return { services, session, pushClient };
   }
   // Nothing listens there: a request that gets past the fakes fails at once.
   appConfig.set({ rest: { baseUrl: '127.0.0.1:9' } });
@@ -146,12 +158,13 @@ export function registerFakeDashboardServices(): {
   registry.register<TagService>(TagServiceToken, services);
   registry.register<UpdateService>(UpdateServiceToken, services);
   registry.register<BranchService>(BranchServiceToken, services);
-  registry.register(PushNotificationsToken, new PushNotificationsImpl(new FakePushClient()));
+  pushClient = new FakePushClient();
+  registry.register(PushNotificationsToken, new PushNotificationsImpl(pushClient));
   registry.register(AppInformationToken, {
     appName: 'TagWatch',
     packageName: 'com.tagwatch.mobile',
     version: '1.2.3',
     buildNumber: '1',
   });
-  return { services, session };
+  return { services, session, pushClient };
 }
