@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationToken } from '../../domain/core/Authentication';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../domain/core/failureMessages';
 import { LoadingScreenState } from '../../domain/core/LoadingScreenState';
 import { PushNotificationsToken } from '../../domain/core/PushNotifications';
 import { UserModel } from '../../domain/core/UserModel';
@@ -136,6 +137,22 @@ describe('login', () => {
     expect(store.entries.size).toBe(0);
   });
 
+  it.each([
+    ['a user id that is a number', '{"userGuid":5}', 'UserModel.userGuid: expected a text'],
+    ['no expiry dates', '{"userGuid":"guid-1"}', 'UserModel.jwtTokenExpireAt: expected a date-time text'],
+    ['a page of HTML', '<html>', 'UserModel: expected a JSON text'],
+  ])('says an answer with %s could not be read, the detail only in the log', async (_case, body, detail) => {
+    backEnd.override = () => ({ status: 200, body });
+
+    const outcome = await auth.login('ada@example.test', 'pa55word').catch((error: unknown) => String(error));
+    await settle();
+
+    expect(outcome).toBe(UNREADABLE_ANSWER_MESSAGE);
+    expect(logged.lines).toContain(`unreadable answer: ${detail}`);
+    expect(auth.user).toBeUndefined();
+    expect(store.entries.size).toBe(0);
+  });
+
   it('makes a temporary-password user current without storing or registering it', async () => {
     backEnd.account.tempPasswordToken = 'temp-token';
 
@@ -225,6 +242,17 @@ describe('validateTokens', () => {
     expect(expired).toBe(1);
     expect(auth.user).toBeUndefined();
     expect(store.entries.size).toBe(0);
+  });
+
+  it('fails a request whose refresh answer cannot be read with the unreadable message', async () => {
+    await storeUser({ jwtTokenExpireAt: new Date(clock - SECOND_MS) });
+    backEnd.override = (request) =>
+      request.target === '/api/authentication/refresh' ? { status: 200, body: '{"jwtToken":1}' } : undefined;
+
+    const outcome = await client.get(tagsUrl()).catch((error: unknown) => String(error));
+
+    expect(outcome).toBe(UNREADABLE_ANSWER_MESSAGE);
+    expect(requestsTo('/api/tags')).toHaveLength(0);
   });
 
   it('signs in again with the stored password when both tokens have run out', async () => {

@@ -4,11 +4,11 @@ import { LoadingScreenState } from '../../domain/core/LoadingScreenState';
 import { PushNotificationsToken } from '../../domain/core/PushNotifications';
 import { UserModel } from '../../domain/core/UserModel';
 import type { UserPersistanceService } from '../../domain/repositories/UserPersistanceService';
-import { parseJsonText } from '../../platform/json/JsonReader';
 import { log } from '../../platform/log';
 import { registry, type Registry } from '../../platform/registry';
 import type { AuthenticationOptions } from '../options/AuthenticationOptions';
 import type { OfflineStore } from '../../platform/offline-store/OfflineStore';
+import { decodeAnswer } from './decodeAnswer';
 import { ErrorException } from './ErrorException';
 import { ForgotPasswordRequest } from './ForgotPasswordRequest';
 import { HttpClient, JSON_HEADERS } from './HttpClient';
@@ -86,7 +86,7 @@ export class AuthenticationImpl implements Authentication {
     if (answer.status === 401) throw new ErrorException('Wrong email or password');
     if (answer.status !== 200) throw new ErrorException(`Error with status code: ${answer.status}`);
 
-    const user = UserModel.fromJson(parseJsonText(answer.body, 'UserModel'));
+    const user = decodeAnswer(answer.body, 'UserModel', (json) => UserModel.fromJson(json));
     this.currentUser = user;
     if (user.jwtToken !== undefined) {
       await this.openKeptAnswers(user);
@@ -247,7 +247,7 @@ export class AuthenticationImpl implements Authentication {
       new RefreshRequest(user?.userGuid, user?.refreshToken),
     );
     if (answer.status !== 200) return false;
-    this.currentUser = UserModel.fromJson(parseJsonText(answer.body, 'UserModel'));
+    this.currentUser = decodeAnswer(answer.body, 'UserModel', (json) => UserModel.fromJson(json));
     return true;
   }
 

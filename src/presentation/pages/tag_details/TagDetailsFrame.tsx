@@ -14,6 +14,7 @@ import {
 import { TagDetailBloc } from '../../controllers/tag_details/tag_detail_bloc/TagDetailBloc';
 import { GetTagDetails } from '../../controllers/tag_details/tag_detail_bloc/TagDetailEvent';
 import {
+  TagDetailError,
   TagDetailFetched,
   TagDetailFetching,
   TagDetailInitial,
@@ -169,6 +170,7 @@ export function TagDetailsFrame({ tagId, graph, onOptionSelected, onRefresh }: T
       />
       <div className="tag-details-page__centre">
         <CannotReachServers
+          failure={tagState instanceof TagDetailError ? tagState.message : undefined}
           onRetry={() => {
             tagDetailBloc.add(new GetTagDetails(tagId));
           }}
