@@ -183,6 +183,15 @@ describe('login', () => {
     expect(logged.lines.join('\n')).not.toContain('pa55word');
   });
 
+  it('fails with "Could not connect to servers" when the answer is cut off halfway', async () => {
+    backEnd.override = () => ({ status: 200, body: backEnd.userJson(), cutBody: true });
+
+    const outcome = await auth.login('ada@example.test', 'pa55word').catch((error: unknown) => String(error));
+
+    expect(outcome).toBe('Could not connect to servers');
+    expect(auth.user).toBeUndefined();
+  });
+
   it('fails with "Could not connect to servers" when the answer takes 5 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     backEnd.override = () => ({ status: 200, body: backEnd.userJson(), delayMs: 5_000 });

@@ -17,7 +17,7 @@ import { LoginRequest } from './LoginRequest';
 import { NoConnectionException } from './NoConnectionException';
 import { RefreshRequest } from './RefreshRequest';
 import { RenewPasswordRequest } from './RenewPasswordRequest';
-import { fetchOrNoConnection, withDeadline } from './withDeadline';
+import { fetchOrNoConnection, textOrNoConnection, withDeadline } from './withDeadline';
 
 /** Sign-in and forgot-password must be answered completely within this time. */
 export const PLAIN_EXCHANGE_LIMIT_MS = 4_000;
@@ -302,7 +302,7 @@ export class AuthenticationImpl implements Authentication {
         body: JSON.stringify(record.toJson()),
         signal,
       });
-      return { status: response.status, body: await response.text() };
+      return { status: response.status, body: await textOrNoConnection(response) };
     });
   }
 }

@@ -104,7 +104,7 @@ describe('answers and time-outs', () => {
     expect(await outcome).toBe('Could not connect to servers');
   });
 
-  it.each([
+  it.each<[string, () => HttpClient, () => string, Reply?]>([
     ['a refused connection', () => client, () => 'https://127.0.0.1:1/api/tags'],
     ['a certificate the app does not trust', () => new HttpClient(globalThis.fetch, services), () => url],
     [
@@ -112,7 +112,14 @@ describe('answers and time-outs', () => {
       () => new HttpClient(() => Promise.reject(new TypeError('Failed to fetch')), services),
       () => url,
     ],
-  ])('fails with "Could not connect to servers" on %s', async (_case, sender, target) => {
+    [
+      'an answer cut off halfway',
+      () => client,
+      () => url,
+      { status: 200, body: '{"items":[]}', cutBody: true },
+    ],
+  ])('fails with "Could not connect to servers" on %s', async (_case, sender, target, answer) => {
+    if (answer) server.handler = () => answer;
     const error = await sender()
       .get(target())
       .catch((failure: unknown) => failure);

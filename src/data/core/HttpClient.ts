@@ -6,7 +6,7 @@ import { ErrorException } from './ErrorException';
 import { NoConnectionException } from './NoConnectionException';
 import { SessionEndedException } from './SessionEndedException';
 import { serverReachability, type ServerReachability } from './ServerReachability';
-import { fetchOrNoConnection, withDeadline } from './withDeadline';
+import { fetchOrNoConnection, textOrNoConnection, withDeadline } from './withDeadline';
 
 export interface HttpResponse {
   status: number;
@@ -92,7 +92,7 @@ export class HttpClient {
     return {
       status: response.status,
       headers: Object.fromEntries(response.headers),
-      body: await response.text(),
+      body: await textOrNoConnection(response),
     };
   }
 
