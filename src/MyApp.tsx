@@ -1,5 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { Suspense, type ReactNode } from 'react';
+import type { AppUpdate } from './platform/app-update/AppUpdate';
+import { AppUpdateSnackBar } from './presentation/elements/core/AppUpdateSnackBar';
 import type { NavigatorKey } from './presentation/navigation/AppNavigator';
 import { RootNavigator } from './presentation/navigation/RootNavigator';
 import { SessionGate, type SessionGateProps } from './presentation/navigation/SessionGate';
@@ -10,6 +12,8 @@ import './MyApp.css';
 export interface MyAppProps extends SessionGateProps {
   /** The root navigator, through which the end of a session replaces every page. */
   navigatorKey: NavigatorKey;
+  /** A new version waiting to take over, offered in a snack bar. */
+  appUpdate?: AppUpdate;
 }
 
 function GatePage(props: SessionGateProps) {
@@ -21,10 +25,11 @@ function GatePage(props: SessionGateProps) {
 }
 
 /** The root of the app; its navigator starts at the session gate. */
-export function MyApp({ navigatorKey, session }: MyAppProps): ReactNode {
+export function MyApp({ navigatorKey, session, appUpdate }: MyAppProps): ReactNode {
   return (
     <IonApp className="my-app">
       <RootNavigator navigatorKey={navigatorKey} root={GatePage} rootProps={{ session }} />
+      {appUpdate && <AppUpdateSnackBar appUpdate={appUpdate} />}
     </IonApp>
   );
 }

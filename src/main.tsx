@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { createNavigatorKey } from './presentation/navigation/AppNavigator';
 import { outcomeWithin, resumeSession } from './presentation/navigation/resumeSession';
+import { openAppUpdate } from './platform/app-update/openAppUpdate';
 import { startBackAction } from './platform/backAction';
 import { log } from './platform/log';
 import { StartupErrorPage } from './presentation/pages/StartupErrorPage';
@@ -24,7 +25,9 @@ export async function main(): Promise<void> {
   const session = resumeSession(navigatorKey);
   // A loading page that paints at all stays up for a while, so a quick resume skips it altogether.
   const resumed = await outcomeWithin(session, RESUME_WAIT_MS);
-  createRoot(rootElement()).render(<MyApp navigatorKey={navigatorKey} session={resumed ?? session} />);
+  createRoot(rootElement()).render(
+    <MyApp navigatorKey={navigatorKey} session={resumed ?? session} appUpdate={openAppUpdate()} />,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -6,11 +6,11 @@ export function LoginBackground() {
   return (
     <div
       className="login-background"
-      style={{ backgroundImage: `url("${assetUrl('assets/images/login-bg.png')}")` }}
+      style={{ backgroundImage: `url("${assetUrl('assets/images/login-bg.webp')}")` }}
     >
       <img
         className="login-background__logo"
-        src={assetUrl('assets/images/zolvek-logo.png')}
+        src={assetUrl('assets/images/zolvek-logo.webp')}
         alt="Zolvek Omnira"
       />
     </div>
