@@ -42,6 +42,8 @@ export default defineConfig({
           // Only ever loaded on a phone, which has no worker.
           'assets/{Native,Firebase,readNative}*',
         ],
+        // Only the build's hashed names go without a revision: the pictures under assets/ keep theirs.
+        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/dev\//],
         cleanupOutdatedCaches: true,

@@ -25,7 +25,7 @@ describe('precompressFiles', () => {
     ['the manifest', 'manifest.webmanifest', large, true],
     ['a script under 1 KB', 'assets/small-3.js', 'export {};', false],
     ['a picture', 'assets/login-bg-4.webp', large, false],
-  ])('%s: brotli and gzip copies made: %s', (_name, file, content, copied) => {
+  ])('%s (%s)', (_name, file, content, copied) => {
     writeFileSync(join(dir, file), content);
 
     precompressFiles(dir);
