@@ -81,8 +81,17 @@ try {
   await served(url, server);
   browser = await chromeLauncher.launch({
     chromePath: findChromium(),
+    port: await freePort(),
+    // A busy machine may take a while to start the browser.
+    maxConnectionRetries: 240,
     // The demo back end's certificate is self-signed; Chromium registers no worker from it otherwise.
-    chromeFlags: [...chromiumArgs, '--headless=new', '--ignore-certificate-errors'],
+    // As root, Chromium starts only without its sandbox (Playwright passes the same flag).
+    chromeFlags: [
+      ...chromiumArgs,
+      '--headless=new',
+      '--ignore-certificate-errors',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   const figures: { score: number; lcp: number; tbt: number }[] = [];
   for (let run = 1; run <= runs; run++) {
