@@ -77,9 +77,10 @@ test.describe('the browser build', () => {
 
   test('opens the dashboard from the device with no connection when signed in', async ({ page, context }) => {
     await page.goto('/');
+    // Signed in under the worker, so that every answer passes it.
+    await workerInControl(page);
     await signIn(page, demoUser, demoPassword);
     await expect(page.locator('.tag-menu-item__title').first()).toBeVisible();
-    await workerInControl(page);
 
     await context.setOffline(true);
     await page.reload();
@@ -87,6 +88,16 @@ test.describe('the browser build', () => {
     await expect(page.getByRole('status').filter({ hasText: /^Offline · as of \d\d:\d\d$/ })).toBeVisible();
     await expect(page.locator('.tag-menu-item__title').first()).toBeVisible();
     await expect(signInHeading(page)).toHaveCount(0);
+    // The answers came from the app's own encrypted store: the worker keeps no answer and no configuration.
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.filter((url) => /\/api\/|configurations\.json/.test(url))).toEqual([]);
   });
 
   test('sends a hashed script as brotli, to be kept for a year', async ({ page, request }) => {
