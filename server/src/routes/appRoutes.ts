@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../AppContext';
 import { AppPage } from '../http/AppPage';
+import { serveStaticAssets } from '../http/staticAssets';
 
 const authority = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
@@ -29,11 +29,7 @@ export async function appRoutes(
   if (appDir !== null && page) {
     // The page itself always comes from AppPage, with its nonce.
     app.get('/', (_request, reply) => page.send(reply));
-    await app.register(fastifyStatic, {
-      root: appDir,
-      index: false,
-      allowedPath: (path) => path !== '/index.html',
-    });
+    await serveStaticAssets(app, appDir);
   }
 
   app.setNotFoundHandler(async (request, reply) => {
