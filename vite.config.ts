@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { eagerCompile } from './scripts/eagerCompile.ts';
+import { precompress } from './scripts/precompress.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -9,7 +11,47 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   // The details page runs most of its chart code at once when opened.
-  plugins: [react(), eagerCompile(['TagDetailsPage'])],
+  plugins: [
+    react(),
+    eagerCompile(['TagDetailsPage']),
+    VitePWA({
+      // The app registers the worker itself, in the browser only, and asks before it takes a new one.
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: {
+        name: 'TagWatch',
+        short_name: 'TagWatch',
+        description: 'Wireless sensor tags: alarms, readings and graphs.',
+        lang: 'en-US',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#40dba3',
+        background_color: '#494949',
+        icons: [
+          { src: '/assets/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/assets/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,woff2,webp,png,svg}'],
+        globIgnores: [
+          // Read fresh on every start, so that replacing it points the app at another server.
+          'assets/cfg/**',
+          // Only ever loaded on a phone, which has no worker.
+          'assets/{Native,Firebase,readNative}*',
+        ],
+        // Only the build's hashed names go without a revision: the pictures under assets/ keep theirs.
+        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/api\//, /^\/dev\//],
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+      },
+    }),
+    precompress(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,4 +1,5 @@
 import {
+  animationsDone,
   demoPassword,
   demoUser,
   expect,
@@ -98,5 +99,38 @@ test.describe('sign-out', () => {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.reload();
     await expect(page.getByRole('button', { name: 'Open profile' })).toBeVisible();
+  });
+});
+
+test.describe('a sign-out in another tab', () => {
+  test('sends the first tab, at its next request, to the sign-in page after one sign-in attempt', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await signIn(page, demoUser, demoPassword);
+    const firstTile = page.locator('.tag-menu-item').first();
+    await expect(firstTile).toBeVisible();
+
+    const other = await context.newPage();
+    await other.goto('/');
+    await other.getByRole('button', { name: 'Open profile' }).click();
+    await other.getByRole('button', { name: 'LOGOUT' }).click();
+    await expect(other.getByRole('heading', { name: 'Hello There!' })).toBeVisible();
+    await other.close();
+
+    const signIns: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/authentication/signin') signIns.push(request.url());
+    });
+    await animationsDone(page);
+    await firstTile.click();
+
+    await expect(page.getByRole('heading', { name: 'Hello There!' })).toBeVisible();
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    await expect.poll(() => pageCount(page)).toBe(1);
+    await saveScreen(page, 'session-ended-elsewhere');
+    await expect(page.locator('ion-toast.snack-bar:not(.overlay-hidden)')).toHaveCount(1);
+    expect(signIns).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { PushNotificationsImpl } from './data/core/PushNotificationsImpl';
+import { SESSION_ENDED_MESSAGE } from './domain/core/failureMessages';
 import { LoadingScreenState } from './domain/core/LoadingScreenState';
 import { PushNotificationsToken } from './domain/core/PushNotifications';
 import { MyApp } from './MyApp';
@@ -106,5 +107,45 @@ describe('MyApp', () => {
     watcher.disconnect();
     expect(shown()).toEqual({ pages: 1, signIn: true, home: false });
     expect(loadingSeen).toBe(loadingPageShown);
+  });
+
+  describe('when the session ends', () => {
+    /** The snack bars on screen, by their text. */
+    const snackBars = () =>
+      [...document.querySelectorAll<HTMLIonToastElement>('ion-toast.snack-bar:not(.overlay-hidden)')].map(
+        (toast) => toast.message,
+      );
+
+    /** A snack bar of the page before, as a request refused with the session's end shows it. */
+    async function showPageSnackBar(message: string): Promise<void> {
+      const toast = document.createElement('ion-toast');
+      toast.className = 'snack-bar';
+      toast.message = message;
+      document.querySelector('ion-app')?.append(toast);
+      await toast.present();
+    }
+
+    it.each<{ how: string; end: () => Promise<unknown>; before: string[]; shows: string[] }>([
+      {
+        how: 'by itself, it tells why, once, over what the page before said',
+        end: () => auth.tryLoginAfterRefusal(auth.jwtToken),
+        before: ['Error while reaching the server', SESSION_ENDED_MESSAGE],
+        shows: [SESSION_ENDED_MESSAGE],
+      },
+      { how: 'by a sign-out, it tells nothing', end: () => auth.signout(), before: [], shows: [] },
+    ])('$how on the sign-in page', async ({ end, before, shows }) => {
+      await start((fake) => {
+        fake.persistedUserState = LoadingScreenState.AUTHENTICATED;
+        fake.reloginSucceeds = false;
+      });
+      for (const message of before) await showPageSnackBar(message);
+
+      await act(async () => {
+        await end();
+      });
+
+      await expect.poll(shown).toEqual({ pages: 1, signIn: true, home: false });
+      await expect.poll(snackBars).toEqual(shows);
+    });
   });
 });

@@ -1,6 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { Suspense, type ReactNode } from 'react';
 import type { AddressBar } from './platform/address/AddressBar';
+import type { AppUpdate } from './platform/app-update/AppUpdate';
+import { AppUpdateSnackBar } from './presentation/elements/core/AppUpdateSnackBar';
 import type { NavigatorKey } from './presentation/navigation/AppNavigator';
 import { homeAddress } from './presentation/navigation/links/appAddresses';
 import { RootNavigator } from './presentation/navigation/RootNavigator';
@@ -14,6 +16,8 @@ export interface MyAppProps extends SessionGateProps {
   navigatorKey: NavigatorKey;
   /** Where the browser shows the address of the page on screen; nowhere unless given. */
   addressBar?: AddressBar;
+  /** A new version waiting to take over, offered in a snack bar. */
+  appUpdate?: AppUpdate;
 }
 
 function GatePage(props: SessionGateProps) {
@@ -25,7 +29,7 @@ function GatePage(props: SessionGateProps) {
 }
 
 /** The root of the app; its navigator starts at the session gate. */
-export function MyApp({ navigatorKey, session, addressBar }: MyAppProps): ReactNode {
+export function MyApp({ navigatorKey, session, addressBar, appUpdate }: MyAppProps): ReactNode {
   return (
     <IonApp className="my-app">
       <RootNavigator
@@ -35,6 +39,7 @@ export function MyApp({ navigatorKey, session, addressBar }: MyAppProps): ReactN
         addressBar={addressBar}
         rootAddress={homeAddress}
       />
+      {appUpdate && <AppUpdateSnackBar appUpdate={appUpdate} />}
     </IonApp>
   );
 }

@@ -5,6 +5,7 @@ import { createNavigatorKey } from './presentation/navigation/AppNavigator';
 import { outcomeWithin, resumeSession } from './presentation/navigation/resumeSession';
 import { AppLinksToken } from './domain/core/AppLinks';
 import { openAddressBar } from './platform/address/openAddressBar';
+import { openAppUpdate } from './platform/app-update/openAppUpdate';
 import { startBackAction } from './platform/backAction';
 import { registry } from './platform/registry';
 import { linkAt } from './presentation/navigation/links/appAddresses';
@@ -33,7 +34,12 @@ export async function main(): Promise<void> {
   // A loading page that paints at all stays up for a while, so a quick resume skips it altogether.
   const resumed = await outcomeWithin(session, RESUME_WAIT_MS);
   createRoot(rootElement()).render(
-    <MyApp navigatorKey={navigatorKey} session={resumed ?? session} addressBar={addressBar} />,
+    <MyApp
+      navigatorKey={navigatorKey}
+      session={resumed ?? session}
+      addressBar={addressBar}
+      appUpdate={openAppUpdate()}
+    />,
   );
 }
 

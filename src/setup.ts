@@ -16,6 +16,7 @@ import { LastKnownRepositoryToken } from './domain/repositories/LastKnownReposit
 import { Bloc } from './platform/bloc/Bloc';
 import { SimpleBlocObserver } from './platform/bloc/SimpleBlocObserver';
 import { appConfig, type ReadAsset } from './platform/config/AppConfig';
+import { type KeptConfig, localStorageKeptConfig } from './platform/config/KeptConfig';
 import { type Connectivity, ConnectivityToken } from './platform/connectivity/Connectivity';
 import { openConnectivity } from './platform/connectivity/openConnectivity';
 import { AppInformationToken, readAppInformation } from './platform/device/AppInformation';
@@ -35,6 +36,7 @@ import { AppLinkQueue } from './presentation/navigation/links/AppLinkQueue';
 /** The platform seams; tests replace the ones node does not have. */
 export interface SetupPlatform {
   readAsset?: ReadAsset;
+  keptConfig?: KeptConfig;
   openSecureStore?: () => Promise<SecureStore>;
   openPushClient?: () => Promise<PushClient>;
   openOfflineStore?: (secureStore: SecureStore) => OfflineStore;
@@ -54,7 +56,10 @@ export async function setup(platform: SetupPlatform = {}): Promise<void> {
     swipeBackEnabled: Capacitor.getPlatform() === 'ios',
   });
   Bloc.observer = new SimpleBlocObserver();
-  await appConfig.load('configurations', platform.readAsset);
+  // Kept for a start with no connection, when the app's own files come from the service worker.
+  const keptConfig =
+    platform.keptConfig ?? (typeof localStorage === 'undefined' ? undefined : localStorageKeptConfig);
+  await appConfig.load('configurations', platform.readAsset, keptConfig);
   const baseUrl = appConfig.baseUrl;
 
   const secureStore = await (platform.openSecureStore ?? openSecureStore)();

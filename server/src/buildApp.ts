@@ -3,6 +3,7 @@ import Fastify, { type FastifyServerOptions } from 'fastify';
 import type { AppContext } from './AppContext';
 import { authenticate } from './auth/authenticate';
 import type { Certificate } from './http/loadCertificate';
+import { compressAnswers } from './http/compressAnswers';
 import { errorHandler } from './http/errorHandler';
 import { holdWriteTurns } from './http/holdWriteTurns';
 import { addSecurityHeaders } from './http/securityHeaders';
@@ -48,6 +49,7 @@ export type App = ReturnType<typeof createFastify>;
 export async function registerRoutes(app: App, context: AppContext, authority: () => string): Promise<void> {
   app.setErrorHandler(errorHandler);
   addSecurityHeaders(app);
+  await compressAnswers(app);
   await app.register(rateLimit, {
     global: false,
     store: SharedRateLimitStore.on(context.db, context.now),

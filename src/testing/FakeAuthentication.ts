@@ -1,4 +1,5 @@
 import { type Authentication, AuthenticationToken } from '../domain/core/Authentication';
+import { SESSION_ENDED_MESSAGE } from '../domain/core/failureMessages';
 import { LoadingScreenState } from '../domain/core/LoadingScreenState';
 import { UserModel } from '../domain/core/UserModel';
 import { registry as globalRegistry, type Registry } from '../platform/registry';
@@ -34,7 +35,7 @@ export class FakeAuthentication implements Authentication {
   /** Operations that fail with the given error instead of succeeding. */
   failures: Partial<Record<Operation, Error>> = {};
   readonly calls: Operation[] = [];
-  private onTokensExpired: (() => void) | undefined;
+  private onTokensExpired: ((notice?: string) => void) | undefined;
 
   constructor() {
     this.reset();
@@ -89,6 +90,15 @@ export class FakeAuthentication implements Authentication {
     });
   }
 
+  tryLoginAfterRefusal(refusedToken: string | undefined): Promise<boolean> {
+    return this.answer('tryLoginAfterRefusal', () => {
+      if (this.jwtToken !== refusedToken) return true;
+      if (this.reloginSucceeds) this.jwtToken = this.tokenAfterRelogin;
+      else this.endSession(SESSION_ENDED_MESSAGE);
+      return this.reloginSucceeds;
+    });
+  }
+
   validateTokens(): Promise<void> {
     return this.answer('validateTokens', () => undefined);
   }
@@ -99,7 +109,7 @@ export class FakeAuthentication implements Authentication {
     });
   }
 
-  setOnTokensExpired(callback: () => void): void {
+  setOnTokensExpired(callback: (notice?: string) => void): void {
     this.calls.push('setOnTokensExpired');
     this.onTokensExpired = callback;
   }
@@ -109,10 +119,10 @@ export class FakeAuthentication implements Authentication {
     return this.jwtToken;
   }
 
-  private endSession(): void {
+  private endSession(notice?: string): void {
     this.user = undefined;
     this.jwtToken = undefined;
-    this.onTokensExpired?.();
+    this.onTokensExpired?.(notice);
   }
 
   private async answer<T>(operation: Operation, result: () => T): Promise<T> {

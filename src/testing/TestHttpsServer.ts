@@ -23,6 +23,8 @@ export type Reply =
       delayMs?: number;
       /** Send the head at once, the body after this wait. */
       bodyDelayMs?: number;
+      /** Send the head and the first half of the body, then drop the connection. */
+      cutBody?: boolean;
     }
   | 'never';
 
@@ -135,6 +137,13 @@ export class TestHttpsServer {
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     if (res.destroyed) return;
     res.writeHead(reply.status, { 'content-type': 'application/json', ...reply.headers });
+    if (reply.cutBody) {
+      const body = reply.body ?? '';
+      res.write(body.slice(0, Math.floor(body.length / 2)), () => {
+        res.destroy();
+      });
+      return;
+    }
     if (reply.bodyDelayMs) {
       res.flushHeaders();
       await new Promise((resolve) => setTimeout(resolve, reply.bodyDelayMs));

@@ -21,7 +21,7 @@ export class AppPage {
     );
     return reply
       .header('content-security-policy', appContentSecurityPolicy(nonce))
-      .header('cache-control', 'no-store')
+      .header('cache-control', 'no-cache')
       .type('text/html; charset=utf-8')
       .send(page);
   }

@@ -75,7 +75,7 @@ describe('security headers', () => {
   it('gives the app page a new style nonce each time', async () => {
     const [first, second] = await Promise.all([test.api.get('/'), test.api.get('/')]);
     expect(first.headers['content-security-policy']).not.toBe(second.headers['content-security-policy']);
-    expect(first.headers['cache-control']).toBe('no-store');
+    expect(first.headers['cache-control']).toBe('no-cache');
   });
 
   it('are on the push event stream, which is written past the framework', async () => {

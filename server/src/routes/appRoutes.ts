@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../AppContext';
 import { AppPage } from '../http/AppPage';
+import { serveStaticAssets } from '../http/staticAssets';
 
 /** Serves the built app, its configuration and the single-page fallback; on the root instance. */
 export async function appRoutes(
@@ -22,11 +22,7 @@ export async function appRoutes(
   if (appDir !== null && page) {
     // The page itself always comes from AppPage, with its nonce.
     app.get('/', (_request, reply) => page.send(reply));
-    await app.register(fastifyStatic, {
-      root: appDir,
-      index: false,
-      allowedPath: (path) => path !== '/index.html',
-    });
+    await serveStaticAssets(app, appDir);
   }
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationToken } from '../../domain/core/Authentication';
+import { SESSION_ENDED_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '../../domain/core/failureMessages';
 import { LoadingScreenState } from '../../domain/core/LoadingScreenState';
 import { PushNotificationsToken } from '../../domain/core/PushNotifications';
 import { UserModel } from '../../domain/core/UserModel';
@@ -32,6 +33,7 @@ let auth: AuthenticationImpl;
 let client: HttpClient;
 let pushClient: FakePushClient;
 let expired: number;
+let notices: (string | undefined)[];
 let logged: ReturnType<typeof captureLog>;
 let networkDown: boolean;
 let keptAnswers: MemoryOfflineStore;
@@ -88,8 +90,10 @@ beforeEach(async () => {
   );
   client = new HttpClient(network, services);
   expired = 0;
-  auth.setOnTokensExpired(() => {
+  notices = [];
+  auth.setOnTokensExpired((notice) => {
     expired += 1;
+    notices.push(notice);
   });
 });
 
@@ -136,6 +140,22 @@ describe('login', () => {
     expect(store.entries.size).toBe(0);
   });
 
+  it.each([
+    ['a user id that is a number', '{"userGuid":5}', 'UserModel.userGuid: expected a text'],
+    ['no expiry dates', '{"userGuid":"guid-1"}', 'UserModel.jwtTokenExpireAt: expected a date-time text'],
+    ['a page of HTML', '<html>', 'UserModel: expected a JSON text'],
+  ])('says an answer with %s could not be read, the detail only in the log', async (_case, body, detail) => {
+    backEnd.override = () => ({ status: 200, body });
+
+    const outcome = await auth.login('ada@example.test', 'pa55word').catch((error: unknown) => String(error));
+    await settle();
+
+    expect(outcome).toBe(UNREADABLE_ANSWER_MESSAGE);
+    expect(logged.lines).toContain(`unreadable answer: ${detail}`);
+    expect(auth.user).toBeUndefined();
+    expect(store.entries.size).toBe(0);
+  });
+
   it('makes a temporary-password user current without storing or registering it', async () => {
     backEnd.account.tempPasswordToken = 'temp-token';
 
@@ -161,6 +181,15 @@ describe('login', () => {
 
     expect(outcome).toBe('Could not connect to servers');
     expect(logged.lines.join('\n')).not.toContain('pa55word');
+  });
+
+  it('fails with "Could not connect to servers" when the answer is cut off halfway', async () => {
+    backEnd.override = () => ({ status: 200, body: backEnd.userJson(), cutBody: true });
+
+    const outcome = await auth.login('ada@example.test', 'pa55word').catch((error: unknown) => String(error));
+
+    expect(outcome).toBe('Could not connect to servers');
+    expect(auth.user).toBeUndefined();
   });
 
   it('fails with "Could not connect to servers" when the answer takes 5 s', async () => {
@@ -213,18 +242,49 @@ describe('validateTokens', () => {
     expect(store.entries.get(USER_KEY)).toBe(stored);
   });
 
-  it('ends the session once when the refresh is refused, and still sends the request without a token', async () => {
+  it('signs in once with the stored password when the refresh is refused, and goes on with the new token', async () => {
     await storeUser({ jwtTokenExpireAt: new Date(clock - SECOND_MS) });
     backEnd.refreshStatus = 400;
 
-    const response = await client.get(tagsUrl());
+    const responses = await Promise.all([client.get(tagsUrl()), client.get(tagsUrl())]);
     await settle();
 
-    expect(response.status).toBe(401);
+    expect(responses.map((r) => r.status)).toEqual([200, 200]);
+    expect(requestsTo('/api/authentication/signin')).toHaveLength(1);
+    expect(requestsTo('/api/tags').map((r) => headerValue(r, 'authorization'))).toEqual([
+      'Bearer jwt-1',
+      'Bearer jwt-1',
+    ]);
+    expect(expired).toBe(0);
+  });
+
+  it('ends the session with its notice when the refresh is refused and the stored password is gone', async () => {
+    await storeUser({ jwtTokenExpireAt: new Date(clock - SECOND_MS) });
+    // Another tab signed out: the shared store is empty, this one still holds the user.
+    await auth.validateTokens();
+    clock += 61 * SECOND_MS;
+    store.entries.clear();
+    backEnd.refreshStatus = 400;
+
+    const outcome = await client.get(tagsUrl()).catch((error: unknown) => String(error));
+    await settle();
+
+    expect(outcome).toBe(SESSION_ENDED_MESSAGE);
+    expect(requestsTo('/api/authentication/signin')).toHaveLength(1);
     expect(headerValue(requestsTo('/api/tags')[0], 'authorization')).toBeUndefined();
-    expect(expired).toBe(1);
+    expect(notices).toEqual([SESSION_ENDED_MESSAGE]);
     expect(auth.user).toBeUndefined();
-    expect(store.entries.size).toBe(0);
+  });
+
+  it('fails a request whose refresh answer cannot be read with the unreadable message', async () => {
+    await storeUser({ jwtTokenExpireAt: new Date(clock - SECOND_MS) });
+    backEnd.override = (request) =>
+      request.target === '/api/authentication/refresh' ? { status: 200, body: '{"jwtToken":1}' } : undefined;
+
+    const outcome = await client.get(tagsUrl()).catch((error: unknown) => String(error));
+
+    expect(outcome).toBe(UNREADABLE_ANSWER_MESSAGE);
+    expect(requestsTo('/api/tags')).toHaveLength(0);
   });
 
   it('signs in again with the stored password when both tokens have run out', async () => {
@@ -258,19 +318,45 @@ describe('a 401 from the server', () => {
     ]);
   });
 
-  it('whose re-login fails is returned and ends the session once', async () => {
+  it('of requests sent together is answered by one re-login, shared by all of them', async () => {
     await auth.login('ada@example.test', 'pa55word');
     await settle();
     backEnd.revokeTokens();
-    backEnd.account.password = 'changed elsewhere';
 
-    const response = await client.get(tagsUrl());
+    const responses = await Promise.all(Array.from({ length: 3 }, () => client.get(tagsUrl())));
+
+    expect(responses.map((r) => r.status)).toEqual([200, 200, 200]);
+    expect(requestsTo('/api/authentication/signin')).toHaveLength(2);
+    expect(requestsTo('/api/tags').map((r) => headerValue(r, 'authorization'))).toEqual([
+      ...Array<string>(3).fill('Bearer jwt-1'),
+      ...Array<string>(3).fill('Bearer jwt-2'),
+    ]);
+  });
+
+  it('after a sign-out in another tab ends the session once, after one re-login, with its notice', async () => {
+    await auth.login('ada@example.test', 'pa55word');
+    await settle();
+    // The other tab emptied the shared store and the server ended the session.
+    store.entries.clear();
+    backEnd.revokeTokens();
+
+    const outcomes = await Promise.all(
+      Array.from({ length: 3 }, () => client.get(tagsUrl()).catch((error: unknown) => String(error))),
+    );
     await settle();
 
-    expect(response.status).toBe(401);
-    expect(expired).toBe(1);
+    expect(outcomes).toEqual(Array<string>(3).fill(SESSION_ENDED_MESSAGE));
+    expect(requestsTo('/api/authentication/signin').map((r) => r.body)).toEqual([
+      '{"email":"ada@example.test","password":"pa55word"}',
+      '{"email":"ada@example.test","password":null}',
+    ]);
+    expect(requestsTo('/api/tags')).toHaveLength(3);
+    expect(notices).toEqual([SESSION_ENDED_MESSAGE]);
     expect(auth.user).toBeUndefined();
-    expect(store.entries.size).toBe(0);
+
+    await expect(client.get(tagsUrl())).rejects.toThrow(SESSION_ENDED_MESSAGE);
+    await settle();
+    expect(expired).toBe(1);
   });
 });
 
@@ -352,8 +438,9 @@ describe('without a connection', () => {
     await auth.tryGetPersistedUser();
     networkDown = false;
     backEnd.refreshStatus = 400;
+    backEnd.account.password = 'changed elsewhere';
 
-    await client.get(tagsUrl());
+    await expect(client.get(tagsUrl())).rejects.toThrow(SESSION_ENDED_MESSAGE);
     await settle();
 
     expect(expired).toBe(1);
@@ -470,7 +557,8 @@ describe('signout', () => {
     expect(requestsTo('/api/mobile/unsubscribe')[0].body).toBe('{"deviceId":"android-id-7"}');
     expect(store.entries.size).toBe(0);
     expect(auth.user).toBeUndefined();
-    expect(expired).toBe(1);
+    // A sign-out asked for is no ended session: the sign-in page opens without the notice.
+    expect(notices).toEqual([undefined]);
   });
 
   it('stops before anything else when the unregistering fails', async () => {

@@ -1,14 +1,15 @@
 import { Mutex } from 'async-mutex';
 import type { Authentication } from '../../domain/core/Authentication';
+import { SESSION_ENDED_MESSAGE } from '../../domain/core/failureMessages';
 import { LoadingScreenState } from '../../domain/core/LoadingScreenState';
 import { PushNotificationsToken } from '../../domain/core/PushNotifications';
 import { UserModel } from '../../domain/core/UserModel';
 import type { UserPersistanceService } from '../../domain/repositories/UserPersistanceService';
-import { parseJsonText } from '../../platform/json/JsonReader';
 import { log } from '../../platform/log';
 import { registry, type Registry } from '../../platform/registry';
 import type { AuthenticationOptions } from '../options/AuthenticationOptions';
 import type { OfflineStore } from '../../platform/offline-store/OfflineStore';
+import { decodeAnswer } from './decodeAnswer';
 import { ErrorException } from './ErrorException';
 import { ForgotPasswordRequest } from './ForgotPasswordRequest';
 import { HttpClient, JSON_HEADERS } from './HttpClient';
@@ -16,7 +17,7 @@ import { LoginRequest } from './LoginRequest';
 import { NoConnectionException } from './NoConnectionException';
 import { RefreshRequest } from './RefreshRequest';
 import { RenewPasswordRequest } from './RenewPasswordRequest';
-import { fetchOrNoConnection, withDeadline } from './withDeadline';
+import { fetchOrNoConnection, textOrNoConnection, withDeadline } from './withDeadline';
 
 /** Sign-in and forgot-password must be answered completely within this time. */
 export const PLAIN_EXCHANGE_LIMIT_MS = 4_000;
@@ -52,7 +53,9 @@ function ownerOf(user: UserModel): string {
 /** The session service: the signed-in user, its tokens, and the account flows against the server. */
 export class AuthenticationImpl implements Authentication {
   private currentUser: UserModel | undefined;
-  private onTokensExpired: (() => void) | undefined;
+  // From a user becoming current until the session's end has been told, so that it is told once.
+  private sessionOpen = false;
+  private onTokensExpired: ((notice?: string) => void) | undefined;
   private readonly lock = new Mutex();
   private readonly plainFetch: typeof fetch;
   private readonly authenticatedClient: HttpClient;
@@ -86,8 +89,8 @@ export class AuthenticationImpl implements Authentication {
     if (answer.status === 401) throw new ErrorException('Wrong email or password');
     if (answer.status !== 200) throw new ErrorException(`Error with status code: ${answer.status}`);
 
-    const user = UserModel.fromJson(parseJsonText(answer.body, 'UserModel'));
-    this.currentUser = user;
+    const user = decodeAnswer(answer.body, 'UserModel', (json) => UserModel.fromJson(json));
+    this.adopt(user);
     if (user.jwtToken !== undefined) {
       await this.openKeptAnswers(user);
       if (password !== undefined) {
@@ -145,7 +148,7 @@ export class AuthenticationImpl implements Authentication {
     if (!this.currentUser) {
       const stored = await this.credentials.getUser();
       if (!stored) return LoadingScreenState.NOT_AUTHENTICATED;
-      this.currentUser = stored;
+      this.adopt(stored);
       await this.openKeptAnswers(stored);
     }
     try {
@@ -192,23 +195,40 @@ export class AuthenticationImpl implements Authentication {
 
   validateTokens(): Promise<void> {
     return this.lock.runExclusive(async () => {
-      this.currentUser ??= await this.credentials.getUser();
+      if (!this.currentUser) this.adopt(await this.credentials.getUser());
       if (this.isJwtTokenValid()) return;
-      const renewed = this.isRefreshTokenValid()
-        ? await this.refreshJwtToken()
-        : await this.tryLoginWithPersistedPassword();
+      // A refused refresh is a session ended elsewhere; the stored password may still open a new one.
+      const renewed =
+        (this.isRefreshTokenValid() && (await this.refreshJwtToken())) ||
+        (await this.tryLoginWithPersistedPassword());
       if (!renewed) this.endSessionInBackground();
     });
   }
 
+  tryLoginAfterRefusal(refusedToken: string | undefined): Promise<boolean> {
+    return this.lock.runExclusive(async () => {
+      // A request refused together with an earlier one finds that one's outcome: renewed, or ended.
+      if (!this.currentUser) return false;
+      if (this.currentUser.jwtToken !== refusedToken) return true;
+      const signedIn = await this.tryLoginWithPersistedPassword();
+      if (!signedIn) this.endSessionInBackground();
+      return signedIn;
+    });
+  }
+
   async removeUserAndInfo(): Promise<void> {
+    // After a sign-out nobody is current any more: only a session that ended by itself is noticed.
+    const notice = this.currentUser ? SESSION_ENDED_MESSAGE : undefined;
+    const wasOpen = this.sessionOpen;
+    this.sessionOpen = false;
     this.currentUser = undefined;
     await this.credentials.removeUser();
     await this.clearKeptAnswers();
-    this.onTokensExpired?.();
+    // Requests still on their way end here too; the sign-in page is opened once.
+    if (wasOpen) this.onTokensExpired?.(notice);
   }
 
-  setOnTokensExpired(callback: () => void): void {
+  setOnTokensExpired(callback: (notice?: string) => void): void {
     this.onTokensExpired = callback;
   }
 
@@ -247,8 +267,13 @@ export class AuthenticationImpl implements Authentication {
       new RefreshRequest(user?.userGuid, user?.refreshToken),
     );
     if (answer.status !== 200) return false;
-    this.currentUser = UserModel.fromJson(parseJsonText(answer.body, 'UserModel'));
+    this.adopt(decodeAnswer(answer.body, 'UserModel', (json) => UserModel.fromJson(json)));
     return true;
+  }
+
+  private adopt(user: UserModel | undefined): void {
+    this.currentUser = user;
+    if (user) this.sessionOpen = true;
   }
 
   // The temporary user holds no access token, so the screens that follow would be refused and the
@@ -277,7 +302,7 @@ export class AuthenticationImpl implements Authentication {
         body: JSON.stringify(record.toJson()),
         signal,
       });
-      return { status: response.status, body: await response.text() };
+      return { status: response.status, body: await textOrNoConnection(response) };
     });
   }
 }

@@ -3,6 +3,7 @@ import { type FakeAuthentication, registerFakeAuthentication } from '../../testi
 import { headerValue, ownHeaders, type Reply, TestHttpsServer } from '../../testing/TestHttpsServer';
 import { Registry } from '../../platform/registry';
 import { captureLog } from '../../testing/captureLog';
+import { SESSION_ENDED_MESSAGE } from '../../domain/core/failureMessages';
 import { ErrorException } from './ErrorException';
 import { HttpClient } from './HttpClient';
 import { ServerReachability } from './ServerReachability';
@@ -103,7 +104,7 @@ describe('answers and time-outs', () => {
     expect(await outcome).toBe('Could not connect to servers');
   });
 
-  it.each([
+  it.each<[string, () => HttpClient, () => string, Reply?]>([
     ['a refused connection', () => client, () => 'https://127.0.0.1:1/api/tags'],
     ['a certificate the app does not trust', () => new HttpClient(globalThis.fetch, services), () => url],
     [
@@ -111,7 +112,14 @@ describe('answers and time-outs', () => {
       () => new HttpClient(() => Promise.reject(new TypeError('Failed to fetch')), services),
       () => url,
     ],
-  ])('fails with "Could not connect to servers" on %s', async (_case, sender, target) => {
+    [
+      'an answer cut off halfway',
+      () => client,
+      () => url,
+      { status: 200, body: '{"items":[]}', cutBody: true },
+    ],
+  ])('fails with "Could not connect to servers" on %s', async (_case, sender, target, answer) => {
+    if (answer) server.handler = () => answer;
     const error = await sender()
       .get(target())
       .catch((failure: unknown) => failure);
@@ -145,8 +153,8 @@ describe('a 401', () => {
       'Bearer fake-jwt-token',
       'Bearer fake-jwt-token-2',
     ]);
-    expect(auth.count('tryLoginWithPersistedPassword')).toBe(1);
-    expect(auth.count('removeUserAndInfo')).toBe(0);
+    expect(auth.count('tryLoginAfterRefusal')).toBe(1);
+    expect(auth.user).toBeDefined();
     expect(logged.lines).toEqual(['401', 'trying to authenticate', '200']);
   });
 
@@ -160,15 +168,20 @@ describe('a 401', () => {
     expect(server.requests[1].body).toBe('{}');
   });
 
-  it('returns the 401 and ends the session when signing in again fails', async () => {
+  it.each([
+    { case: 'signing in again fails', signedIn: true },
+    { case: 'the session has already ended', signedIn: false },
+  ])('fails as the end of the session when $case', async ({ signedIn }) => {
     server.handler = () => ({ status: 401, body: 'no' });
     auth.reloginSucceeds = false;
+    if (!signedIn) auth.user = undefined;
 
-    const response = await client.get(url);
+    const outcome = await client.get(url).catch((error: unknown) => String(error));
 
-    expect(response).toMatchObject({ status: 401, body: 'no' });
+    expect(outcome).toBe(SESSION_ENDED_MESSAGE);
     expect(server.requests).toHaveLength(1);
-    expect(auth.count('removeUserAndInfo')).toBe(1);
+    expect(auth.user).toBeUndefined();
+    expect(auth.count('tryLoginAfterRefusal')).toBe(signedIn ? 1 : 0);
   });
 });
 

@@ -4,8 +4,9 @@ import { ConnectivityToken } from '../../platform/connectivity/Connectivity';
 import { registry, type Registry } from '../../platform/registry';
 import { ErrorException } from './ErrorException';
 import { NoConnectionException } from './NoConnectionException';
+import { SessionEndedException } from './SessionEndedException';
 import { serverReachability, type ServerReachability } from './ServerReachability';
-import { fetchOrNoConnection, withDeadline } from './withDeadline';
+import { fetchOrNoConnection, textOrNoConnection, withDeadline } from './withDeadline';
 
 export interface HttpResponse {
   status: number;
@@ -91,28 +92,26 @@ export class HttpClient {
     return {
       status: response.status,
       headers: Object.fromEntries(response.headers),
-      body: await response.text(),
+      body: await textOrNoConnection(response),
     };
   }
 
   private async sendAttempt(request: HttpRequest, mayRepeat: boolean): Promise<Response> {
     const authentication = this.services.get(AuthenticationToken);
     await authentication.validateTokens();
-    const headers = withBearer(request.headers, authentication.getJwtToken());
-    const response = await this.fetchHead(request, headers);
+    const sentToken = authentication.getJwtToken();
+    const response = await this.fetchHead(request, withBearer(request.headers, sentToken));
     log(String(response.status));
-    // Without a user the session has already been ended; there is nobody to sign in again.
-    if (response.status !== 401 || !mayRepeat || authentication.user === undefined) return response;
+    if (response.status !== 401 || !mayRepeat) return response;
 
-    log('trying to authenticate');
-    if (await authentication.tryLoginWithPersistedPassword()) {
-      await response.body?.cancel();
-      return this.sendAttempt(request, false);
+    await response.body?.cancel();
+    // Without a user the session has already ended: there is nobody to sign in again.
+    if (authentication.user !== undefined) {
+      log('trying to authenticate');
+      if (await authentication.tryLoginAfterRefusal(sentToken)) return this.sendAttempt(request, false);
     }
-    authentication.removeUserAndInfo().catch((error: unknown) => {
-      log(`ending the session failed: ${String(error)}`);
-    });
-    return response;
+    // A refusal worded as the caller's own status message would read as a fault of the server.
+    throw new SessionEndedException();
   }
 
   private fetchHead(request: HttpRequest, headers: Record<string, string>): Promise<Response> {

@@ -26,6 +26,16 @@ export async function withDeadline<T>(
   }
 }
 
+/** The body of an answer, or no connection when the connection drops before all of it came. */
+export async function textOrNoConnection(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch (error) {
+    log(`answer cut off: ${error instanceof Error ? error.name : typeof error}`);
+    throw new NoConnectionException();
+  }
+}
+
 /**
  * `fetch` for a request that fails before any answer (no network, connection refused, TLS failure)
  * as no connection, instead of the transport's own wording ("TypeError: Failed to fetch").

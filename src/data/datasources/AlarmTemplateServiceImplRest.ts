@@ -3,7 +3,7 @@ import { AlarmTemplateModel } from '../../domain/entities/AlarmTemplateModel';
 import type { SensorType } from '../../domain/entities/SensorType';
 import type { AlarmTemplateService } from '../../domain/services/AlarmTemplateService';
 import { appConfig } from '../../platform/config/AppConfig';
-import { parseJsonText } from '../../platform/json/JsonReader';
+import { decodeAnswer } from '../core/decodeAnswer';
 import { ErrorException } from '../core/ErrorException';
 import { HttpClient } from '../core/HttpClient';
 import { choiceList } from './choiceList';
@@ -26,7 +26,7 @@ export class AlarmTemplateServiceImplRest implements AlarmTemplateService {
     const response = await this.http.get(restUrl(this.baseUrl, `/api/alarmtemplates/${templateId}`));
     if (response.status === 404) throw new ErrorException('Alarm not found');
     if (response.status !== 200) throw statusError(response.status);
-    return AlarmTemplateModel.fromJson(parseJsonText(response.body, 'AlarmTemplateModel'));
+    return decodeAnswer(response.body, 'AlarmTemplateModel', AlarmTemplateModel.fromJson);
   }
 
   async getAlarmTemplateDetail(sensorId: number): Promise<AlarmTemplateDetailModel> {
@@ -34,7 +34,7 @@ export class AlarmTemplateServiceImplRest implements AlarmTemplateService {
     const response = await this.http.get(url);
     if (response.status === 404) throw new ErrorException('Alarm Details not found');
     if (response.status !== 200) throw statusError(response.status);
-    return AlarmTemplateDetailModel.fromJson(parseJsonText(response.body, 'AlarmTemplateDetailModel'));
+    return decodeAnswer(response.body, 'AlarmTemplateDetailModel', AlarmTemplateDetailModel.fromJson);
   }
 
   async updateAlarmTemplate(template: AlarmTemplateModel): Promise<void> {

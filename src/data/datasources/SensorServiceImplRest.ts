@@ -3,7 +3,7 @@ import type { SensorModel } from '../../domain/entities/SensorModel';
 import type { SensorService } from '../../domain/services/SensorService';
 import { appConfig } from '../../platform/config/AppConfig';
 import { formatLocalDateTime } from '../../platform/formatLocalDateTime';
-import { parseJsonText } from '../../platform/json/JsonReader';
+import { decodeAnswer } from '../core/decodeAnswer';
 import { HttpClient } from '../core/HttpClient';
 import { jsonRequest } from './jsonRequest';
 import { requireId } from './requireId';
@@ -21,7 +21,7 @@ export class SensorServiceImplRest implements SensorService {
     ]);
     const response = await this.http.get(url);
     if (response.status !== 200) throw statusError(response.status);
-    return SensorData.fromJson(parseJsonText(response.body, 'SensorData'));
+    return decodeAnswer(response.body, 'SensorData', SensorData.fromJson);
   }
 
   async updateAlarmTemplateOfSensor(sensor: SensorModel, oldTemplateId?: number): Promise<void> {

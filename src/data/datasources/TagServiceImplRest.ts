@@ -4,10 +4,12 @@ import { TagModel } from '../../domain/entities/TagModel';
 import { TagSummary } from '../../domain/entities/TagSummary';
 import type { TagService } from '../../domain/services/TagService';
 import { appConfig } from '../../platform/config/AppConfig';
-import { JsonReader, parseJsonText } from '../../platform/json/JsonReader';
+import { JsonReader } from '../../platform/json/JsonReader';
 import { log } from '../../platform/log';
+import { decodeAnswer } from '../core/decodeAnswer';
 import { ErrorException } from '../core/ErrorException';
 import { HttpClient } from '../core/HttpClient';
+import { decodePage } from './decodePage';
 import { jsonRequest } from './jsonRequest';
 import { requireId } from './requireId';
 import { restUrl, type QueryParameter } from './restUrl';
@@ -30,7 +32,7 @@ export class TagServiceImplRest implements TagService {
     if (searchText.length >= MIN_SEARCH_LENGTH) query.push(['SearchText', searchText]);
     const response = await this.http.get(restUrl(this.baseUrl, '/api/dashboard/tags', query));
     if (response.status !== 200) throw statusError(response.status);
-    return TagList.fromJson(parseJsonText(response.body, 'TagList'));
+    return decodePage(response.body, 'TagList', size, TagList.fromJson);
   }
 
   async getTagSummary(branchIds: string): Promise<TagSummary> {
@@ -41,27 +43,27 @@ export class TagServiceImplRest implements TagService {
     if (branchIds !== '') query.push(['branchIds', branchIds]);
     const response = await this.http.get(restUrl(this.baseUrl, '/api/dashboard/tag-summaries', query));
     if (response.status !== 200) throw new ErrorException('Could not receive tag summaries');
-    return TagSummary.fromJson(parseJsonText(response.body, 'TagSummary'));
+    return decodeAnswer(response.body, 'TagSummary', TagSummary.fromJson);
   }
 
   async getTagDetailsById(tagId: number): Promise<TagDetailModel> {
     const response = await this.http.get(restUrl(this.baseUrl, `/api/tags/${tagId}/detail`));
     if (response.status !== 200) throw new ErrorException('Could not receive tag detail');
-    return TagDetailModel.fromTagDetailJson(parseJsonText(response.body, 'TagDetailModel'));
+    return decodeAnswer(response.body, 'TagDetailModel', TagDetailModel.fromTagDetailJson);
   }
 
   async getTagById(tagId: number): Promise<TagModel> {
     const response = await this.http.get(restUrl(this.baseUrl, `/api/tags/${tagId}`));
     if (response.status === 404) throw new ErrorException('Tag not found');
     if (response.status !== 200) throw statusError(response.status);
-    return TagModel.fromJson(parseJsonText(response.body, 'TagModel'));
+    return decodeAnswer(response.body, 'TagModel', TagModel.fromJson);
   }
 
   async checkTagInDB(qrCode: string): Promise<boolean> {
     const url = restUrl(this.baseUrl, '/api/tags/check-by-qr-code', [['qrCode', qrCode]]);
     const response = await this.http.get(url);
     if (response.status !== 200) throw new ErrorException(NO_SERVER);
-    return JsonReader.boolean(parseJsonText(response.body, 'checkTagInDB'), 'checkTagInDB');
+    return decodeAnswer(response.body, 'checkTagInDB', JsonReader.boolean);
   }
 
   async confirmTagImei(imei: string): Promise<boolean> {

@@ -1,9 +1,9 @@
 import { UpdateListModel } from '../../domain/entities/UpdateListModel';
 import type { UpdateService } from '../../domain/services/UpdateService';
 import { appConfig } from '../../platform/config/AppConfig';
-import { parseJsonText } from '../../platform/json/JsonReader';
 import { ErrorException } from '../core/ErrorException';
 import { HttpClient, type HttpResponse } from '../core/HttpClient';
+import { decodePage } from './decodePage';
 import { restUrl } from './restUrl';
 
 const PAGE_SIZE = 10;
@@ -19,7 +19,7 @@ export class UpdateServiceImplRest implements UpdateService {
       ['Page', page],
       ['Size', size],
     ]);
-    return decodeUpdates(await this.http.get(url));
+    return decodeUpdates(await this.http.get(url), size);
   }
 
   async getTagUpdates(tagId: number, page: number, size = PAGE_SIZE): Promise<UpdateListModel> {
@@ -29,11 +29,11 @@ export class UpdateServiceImplRest implements UpdateService {
     ]);
     const response = await this.http.get(url);
     if (response.status === 400) throw new ErrorException('Tag does not exist');
-    return decodeUpdates(response);
+    return decodeUpdates(response, size);
   }
 }
 
-function decodeUpdates(response: HttpResponse): UpdateListModel {
+function decodeUpdates(response: HttpResponse, size: number): UpdateListModel {
   if (response.status !== 200) throw new ErrorException('Error while reaching the server');
-  return UpdateListModel.fromJson(parseJsonText(response.body, 'UpdateListModel'));
+  return decodePage(response.body, 'UpdateListModel', size, UpdateListModel.fromJson);
 }

@@ -1,5 +1,6 @@
 import type { HttpResponse } from '../core/HttpClient';
-import { JsonReader, parseJsonText, type Decoder } from '../../platform/json/JsonReader';
+import { decodeAnswer } from '../core/decodeAnswer';
+import { JsonReader, type Decoder } from '../../platform/json/JsonReader';
 
 /**
  * The list of a choice-list answer: a refusal or a JSON null gives an empty list, so that the
@@ -7,6 +8,7 @@ import { JsonReader, parseJsonText, type Decoder } from '../../platform/json/Jso
  */
 export function choiceList<T>(response: HttpResponse, listName: string, decode: Decoder<T>): T[] {
   if (response.status !== 200) return [];
-  const json = parseJsonText(response.body, listName);
-  return json === null ? [] : JsonReader.list(json, listName, decode);
+  return decodeAnswer(response.body, listName, (json, path) =>
+    json === null ? [] : JsonReader.list(json, path, decode),
+  );
 }

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../domain/core/failureMessages';
 import { AlarmTemplateModel } from '../../domain/entities/AlarmTemplateModel';
 import { BranchModel } from '../../domain/entities/BranchModel';
 import { LocationModel } from '../../domain/entities/LocationModel';
@@ -7,6 +8,7 @@ import { SensorType } from '../../domain/entities/SensorType';
 import { StaffGroupModel } from '../../domain/entities/StaffGroupModel';
 import { TagModel } from '../../domain/entities/TagModel';
 import * as sample from '../../domain/entities/testing/sampleJson';
+import type { JsonObject } from '../../platform/json/JsonReader';
 import { AlarmTemplateServiceToken } from '../../domain/services/AlarmTemplateService';
 import { BranchServiceToken } from '../../domain/services/BranchService';
 import { LocationServiceToken } from '../../domain/services/LocationService';
@@ -15,7 +17,6 @@ import { StaffGroupServiceToken } from '../../domain/services/StaffGroupService'
 import { TagServiceToken } from '../../domain/services/TagService';
 import { UpdateServiceToken } from '../../domain/services/UpdateService';
 import { appConfig } from '../../platform/config/AppConfig';
-import { DecodeError } from '../../platform/json/JsonReader';
 import { Registry, type Token } from '../../platform/registry';
 import { captureLog } from '../../testing/captureLog';
 import { registerFakeAuthentication } from '../../testing/FakeAuthentication';
@@ -287,7 +288,8 @@ describe('requests as they travel', () => {
 });
 
 describe('outcomes by status', () => {
-  type Outcome = { value: unknown } | { error: string } | { decodeError: string };
+  // `unreadable`: the detail the log keeps of an answer that could not be read.
+  type Outcome = { value: unknown } | { error: string } | { unreadable: string };
   const status = (code: number) => ({ error: `Error from server with status code: ${code}` });
   const cases: [string, (s: Services) => Promise<unknown>, number, string, Outcome][] = [
     ['tag page refused', (s) => s.tags.getTagDetails('', '', 1, 10), 500, '', status(500)],
@@ -296,7 +298,7 @@ describe('outcomes by status', () => {
       (s) => s.tags.getTagDetails('', '', 1, 10),
       200,
       '<html>',
-      { decodeError: 'TagList: expected a JSON text' },
+      { unreadable: 'TagList: expected a JSON text' },
     ],
     [
       'tag summary refused',
@@ -317,7 +319,70 @@ describe('outcomes by status', () => {
       (s) => s.tags.getTagDetailsById(5),
       200,
       '{"location":{},"tagStates":[],"tagSensorDatas":[{"sensorType":2,"value":"x"}]}',
-      { decodeError: 'TagDetailModel.tagSensorDatas[0].value: expected a text holding a number' },
+      { unreadable: 'TagDetailModel.tagSensorDatas[0].value: expected a text holding a number' },
+    ],
+    [
+      'tag summary with a text for a count',
+      (s) => s.tags.getTagSummary(''),
+      200,
+      '{"alarmCount":"3"}',
+      { unreadable: 'TagSummary.alarmCount: expected a whole number' },
+    ],
+    [
+      'tag that is a list',
+      (s) => s.tags.getTagById(5),
+      200,
+      '[]',
+      { unreadable: 'TagModel: expected an object' },
+    ],
+    [
+      'updates with a bad item',
+      (s) => s.updates.getUpdates('', 1),
+      200,
+      '{"items":[{"stateTime":"2021-03-01T10:00:00Z","sensorType":9}]}',
+      { unreadable: 'UpdateListModel.items[0].sensorType: expected a position of SensorType (0 to 4)' },
+    ],
+    [
+      'tag updates cut short',
+      (s) => s.updates.getTagUpdates(5, 1),
+      200,
+      '{"items":[',
+      { unreadable: 'UpdateListModel: expected a JSON text' },
+    ],
+    [
+      'graph data of another shape',
+      (s) => s.sensors.getSensorData(51, new Date()),
+      200,
+      '{"minThreshold":1,"maxThreshold":2,"data":{}}',
+      { unreadable: 'SensorData.data: expected a list' },
+    ],
+    [
+      'template that is not JSON',
+      (s) => s.templates.getAlarmTemplateById(11),
+      200,
+      'Fridge',
+      { unreadable: 'AlarmTemplateModel: expected a JSON text' },
+    ],
+    [
+      'template sharing without its template',
+      (s) => s.templates.getAlarmTemplateDetail(51),
+      200,
+      '{"count":2}',
+      { unreadable: 'AlarmTemplateDetailModel.alarmTemplate: expected an object' },
+    ],
+    [
+      'locations of another shape',
+      (s) => s.locations.getLocationList(2),
+      200,
+      '{"id":4}',
+      { unreadable: 'LocationList: expected a list' },
+    ],
+    [
+      'staff groups with a bad name',
+      (s) => s.staffGroups.getStaffGroupList(2),
+      200,
+      '[{"id":7,"name":7}]',
+      { unreadable: 'StaffGroupList[0].name: expected a text' },
     ],
     ['tag missing', (s) => s.tags.getTagById(5), 404, '', { error: 'Tag not found' }],
     ['tag refused', (s) => s.tags.getTagById(5), 500, '', status(500)],
@@ -328,14 +393,14 @@ describe('outcomes by status', () => {
       (s) => s.tags.checkTagInDB('1'),
       200,
       '"true"',
-      { decodeError: 'checkTagInDB: expected a boolean' },
+      { unreadable: 'checkTagInDB: expected a boolean' },
     ],
     [
       'code check answering nothing',
       (s) => s.tags.checkTagInDB('1'),
       200,
       '',
-      { decodeError: 'checkTagInDB: expected a JSON text' },
+      { unreadable: 'checkTagInDB: expected a JSON text' },
     ],
     ['code check refused', (s) => s.tags.checkTagInDB('1'), 500, '', { error: 'Could not reach server' }],
     ['device found, body unread', (s) => s.tags.confirmTagImei('1'), 200, 'not json', { value: true }],
@@ -404,7 +469,7 @@ describe('outcomes by status', () => {
       (s) => s.templates.getAlarmTemplateList(SensorType.Temperature),
       200,
       '{}',
-      { decodeError: 'AlarmTemplateList: expected a list' },
+      { unreadable: 'AlarmTemplateList: expected a list' },
     ],
     ['template missing', (s) => s.templates.getAlarmTemplateById(11), 404, '', { error: 'Alarm not found' }],
     [
@@ -437,7 +502,7 @@ describe('outcomes by status', () => {
       (s) => s.branches.getBranchList(),
       200,
       '[{"id":1},{"id":"2"}]',
-      { decodeError: 'BranchList[1].id: expected a whole number' },
+      { unreadable: 'BranchList[1].id: expected a whole number' },
     ],
     ['locations forbidden', (s) => s.locations.getLocationList(2), 403, '', { value: [] }],
     ['locations null', (s) => s.locations.getLocationList(2), 200, 'null', { value: [] }],
@@ -465,8 +530,9 @@ describe('outcomes by status', () => {
     if ('value' in outcome) await expect(result).resolves.toEqual(outcome.value);
     else if ('error' in outcome) await expect(result).rejects.toEqual(new ErrorException(outcome.error));
     else {
-      await expect(result).rejects.toBeInstanceOf(DecodeError);
-      await expect(result).rejects.toThrow(outcome.decodeError);
+      // What a controller shows: the failure's text form.
+      await expect(result.then(() => 'decoded', String)).resolves.toBe(UNREADABLE_ANSWER_MESSAGE);
+      expect(logged.lines).toContain(`unreadable answer: ${outcome.unreadable}`);
     }
   });
 
@@ -484,6 +550,64 @@ describe('outcomes by status', () => {
     registerFakeAuthentication(sessionRegistry);
     const branches = new BranchServiceImplRest(new HttpClient(server.fetch, sessionRegistry));
     await expect(branches.getBranchList()).rejects.toThrow();
+  });
+});
+
+describe('a page answer with more items than asked for', () => {
+  // Items past the page are not even read: the broken one at the end fails nothing.
+  const answer = (count: number, item: (i: number) => JsonObject) =>
+    JSON.stringify({
+      total: 100_000,
+      currentPage: 1,
+      size: 10,
+      items: [...Array.from({ length: count }, (_, i) => item(i)), { sensorType: 'broken' }],
+    });
+  const tagItem = (i: number) => sample.tagListItemJson(i);
+  const updateItem = (i: number) => ({ ...sample.updateJson(), value: String(i) });
+  // name, call, item, the record named in the log, what is kept
+  const cases: [string, (s: Services) => Promise<unknown[]>, (i: number) => JsonObject, string, unknown[]][] =
+    [
+      [
+        'tag page',
+        async (s) => (await s.tags.getTagDetails('', '', 1, 10)).tags?.map((t) => t.tagId) ?? [],
+        tagItem,
+        'TagList',
+        [0, 1, 2, 3, 4, 5, 6, 7, 8, 9],
+      ],
+      [
+        'dashboard updates',
+        async (s) => (await s.updates.getUpdates('', 1, 10)).updates?.map((u) => u.value) ?? [],
+        updateItem,
+        'UpdateListModel',
+        ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
+      ],
+      [
+        'tag updates',
+        async (s) => (await s.updates.getTagUpdates(5, 1, 10)).updates?.map((u) => u.value) ?? [],
+        updateItem,
+        'UpdateListModel',
+        ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
+      ],
+    ];
+
+  it.each(cases)(
+    'keeps the first page size of a %s, and says so once',
+    async (_name, call, item, record, kept) => {
+      reply(200, answer(4_000, item));
+      await expect(call(services)).resolves.toEqual(kept);
+      expect(logged.lines.filter((line) => line.includes('items for a page of 10'))).toEqual([
+        `${record}: 4001 items for a page of 10; the first 10 kept`,
+      ]);
+    },
+  );
+
+  it('keeps a page of exactly the size asked for whole, without a word', async () => {
+    reply(
+      200,
+      JSON.stringify({ ...sample.tagListJson(), items: Array.from({ length: 10 }, (_, i) => tagItem(i)) }),
+    );
+    expect((await services.tags.getTagDetails('', '', 1, 10)).tags).toHaveLength(10);
+    expect(logged.lines.some((line) => line.includes('items for a page'))).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from './AppConfig';
+import { AppConfig, type ReadAsset } from './AppConfig';
+import type { KeptConfig } from './KeptConfig';
 
 function reader(files: Record<string, string>): (path: string) => Promise<string> {
   return (path) =>
@@ -43,5 +44,57 @@ describe('AppConfig', () => {
 
   it('fails when the asset cannot be read', async () => {
     await expect(new AppConfig().load('configurations', reader({}))).rejects.toThrow('missing');
+  });
+
+  describe('with the last configuration kept', () => {
+    const path = 'assets/cfg/configurations.json';
+    const unreachable: ReadAsset = () => Promise.reject(new TypeError('Failed to fetch'));
+    const notFound: ReadAsset = () => Promise.reject(new Error(`Could not read ${path}: status 404`));
+
+    function keptHolding(text?: string): KeptConfig & { text?: string } {
+      const kept: KeptConfig & { text?: string } = {
+        text,
+        read: () => kept.text,
+        write: (next) => {
+          kept.text = next;
+        },
+      };
+      return kept;
+    }
+
+    it('keeps each configuration read, and uses it when the server cannot be reached', async () => {
+      const kept = keptHolding();
+      await new AppConfig().load('configurations', reader({ [path]: '{"rest":{"baseUrl":"h:1"}}' }), kept);
+
+      const offline = new AppConfig();
+      await offline.load('configurations', unreachable, kept);
+
+      expect(offline.baseUrl).toBe('h:1');
+    });
+
+    it('prefers a configuration read now to the kept one', async () => {
+      const kept = keptHolding('{"rest":{"baseUrl":"old:1"}}');
+      const config = new AppConfig();
+      await config.load('configurations', reader({ [path]: '{"rest":{"baseUrl":"new:2"}}' }), kept);
+
+      expect(config.baseUrl).toBe('new:2');
+      expect(kept.text).toBe('{"rest":{"baseUrl":"new:2"}}');
+    });
+
+    it.each<[string, ReadAsset, string | undefined, string]>([
+      ['an answer with an error status', notFound, '{"rest":{"baseUrl":"h:1"}}', 'status 404'],
+      ['an unreachable server and nothing kept', unreachable, undefined, 'Failed to fetch'],
+    ])('fails on %s', async (_case, readAsset, text, message) => {
+      const kept = keptHolding(text);
+      await expect(new AppConfig().load('configurations', readAsset, kept)).rejects.toThrow(message);
+    });
+
+    it('keeps nothing that is not a configuration', async () => {
+      const kept = keptHolding('{"rest":{"baseUrl":"h:1"}}');
+      await expect(
+        new AppConfig().load('configurations', reader({ [path]: '{"rest":{}}' }), kept),
+      ).rejects.toThrow('no text "baseUrl"');
+      expect(kept.text).toBe('{"rest":{"baseUrl":"h:1"}}');
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../json/isJsonObject';
+import type { KeptConfig } from './KeptConfig';
 
 export type ReadAsset = (path: string) => Promise<string>;
 
@@ -17,10 +18,21 @@ const fetchAsset: ReadAsset = async (path) => {
 export class AppConfig {
   private loaded: LoadedConfig | undefined;
 
-  async load(name: string, readAsset: ReadAsset = fetchAsset): Promise<void> {
+  /**
+   * Reads the named asset. When `kept` is given, a read that cannot reach the server (fetch's
+   * `TypeError`, not an answer with an error status) falls back to the last configuration read.
+   */
+  async load(name: string, readAsset: ReadAsset = fetchAsset, kept?: KeptConfig): Promise<void> {
     const file = name.endsWith('.json') ? name : `${name}.json`;
     const path = `assets/cfg/${file}`;
-    const text = await readAsset(path);
+    let text: string;
+    try {
+      text = await readAsset(path);
+    } catch (error) {
+      const last = error instanceof TypeError ? kept?.read() : undefined;
+      if (last === undefined) throw error;
+      text = last;
+    }
     let json: unknown;
     try {
       json = JSON.parse(text);
@@ -28,6 +40,7 @@ export class AppConfig {
       throw new Error(`${path} is not valid JSON: ${String(error)}`, { cause: error });
     }
     this.set(json);
+    kept?.write(text);
   }
 
   set(json: unknown): void {

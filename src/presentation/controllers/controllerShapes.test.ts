@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ErrorException } from '../../data/core/ErrorException';
 import type { Authentication } from '../../domain/core/Authentication';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../domain/core/failureMessages';
 import { AlarmTemplateDetailModel } from '../../domain/entities/AlarmTemplateDetailModel';
 import { AlarmTemplateModel } from '../../domain/entities/AlarmTemplateModel';
 import { BranchModel } from '../../domain/entities/BranchModel';
@@ -146,8 +147,8 @@ const sessionSucceeds = (): void => undefined;
 const notJson = (): void => {
   backEnd.server.handler = () => ({ status: 200, body: 'not json' });
 };
-// A decoding failure reaches the state as the error's own description.
-const decodeFailure = expect.stringMatching(/^DecodeError: /) as string;
+// An answer that cannot be read reaches the state as one plain message, its detail left to the log.
+const decodeFailure = UNREADABLE_ANSWER_MESSAGE;
 
 const tag = (): TagModel => TagModel.fromJson(sample.tagJson());
 function sensor(): SensorModel {

@@ -1,10 +1,17 @@
+import { lazy } from 'react';
+import { log } from '../../platform/log';
 import { DashboardControllers } from '../controllers/dashboard/DashboardControllers';
-import { DashboardPage, type DashboardPageProps } from '../pages/DashboardPage';
+import type { DashboardPageProps } from '../pages/DashboardPage';
 import type { AppNavigator } from './AppNavigator';
 import { homeAddress } from './links/appAddresses';
 
-/** The page a sign-in leads to, and the page a stored session resumes on. */
-export const HomePage = DashboardPage;
+/** The dashboard and what only it draws are fetched apart from the sign-in page, which comes first. */
+export function loadHomePage() {
+  return import('../pages/DashboardPage').then(({ DashboardPage }) => DashboardPage);
+}
+
+/** The page a sign-in leads to, and the page a stored session resumes on; drawn inside a Suspense. */
+export const HomePage = lazy(() => loadHomePage().then((page) => ({ default: page })));
 export type HomePageProps = DashboardPageProps;
 
 /** The home page's props; making them sends the page's first requests, so call it outside a render. */
@@ -12,7 +19,16 @@ export function homePageProps(): HomePageProps {
   return { controllers: new DashboardControllers() };
 }
 
+/** Starts fetching the home page's code, when a sign-in is sent and the page will soon be needed. */
+export function prefetchHomePage(): void {
+  loadHomePage().catch((error: unknown) => {
+    log(`the home page could not be fetched ahead: ${String(error)}`);
+  });
+}
+
 /** Replaces every page with the home page, its requests sent before it draws. */
-export function openHomePage(navigator: AppNavigator): Promise<void> {
-  return navigator.pushAndRemoveAll(HomePage, homePageProps(), homeAddress);
+export async function openHomePage(navigator: AppNavigator): Promise<void> {
+  const props = homePageProps();
+  const page = await loadHomePage();
+  await navigator.pushAndRemoveAll(page, props, homeAddress);
 }

@@ -16,8 +16,8 @@ export interface ResumedSession {
 /** Installs the session end's redirect, then resumes the stored session; never rejects. */
 export function resumeSession(navigatorKey: NavigatorKey): Promise<ResumedSession> {
   const authentication = registry.get(AuthenticationToken);
-  authentication.setOnTokensExpired(() => {
-    void navigatorKey.current?.pushAndRemoveAll(AuthenticationPage, {}, homeAddress);
+  authentication.setOnTokensExpired((notice) => {
+    void navigatorKey.current?.pushAndRemoveAll(AuthenticationPage, { notice }, homeAddress);
   });
   return authentication.tryGetPersistedUser().then(
     (state): ResumedSession =>

@@ -14,9 +14,16 @@ import { LoginBackground } from '../elements/authentication/LoginBackground';
 import { LoginForm } from '../elements/authentication/LoginForm';
 import { PasswordForgetForm } from '../elements/authentication/PasswordForgetForm';
 import { useKeyboardInset } from '../elements/authentication/useKeyboardInset';
+import { useNotice } from '../elements/authentication/useNotice';
+
+export interface AuthenticationPageProps {
+  /** Why the user is here again, shown once when the page opens. */
+  notice?: string;
+}
 
 /** The sign-in screen: one of three forms in a panel over the background. */
-export function AuthenticationPage() {
+export function AuthenticationPage({ notice }: AuthenticationPageProps) {
+  useNotice(notice);
   return (
     <BlocProvider create={() => new LoginBloc()}>
       <BlocProvider create={() => new PasswordChangeBloc()}>

@@ -188,7 +188,7 @@ function DashboardBody({ controllers }: DashboardPageProps) {
         body={body}
         tags={tagState instanceof DashboardTagsFetched ? tagState.tagList : emptyTagList}
         loading={tagState instanceof DashboardTagsFetching}
-        error={tagState instanceof DashboardTagsError}
+        failure={tagState instanceof DashboardTagsError ? tagState.message : undefined}
         onOpenTag={onOpenTag}
         onSearch={onSearch}
         onRetry={refreshAll}

@@ -13,10 +13,12 @@ it('shows the background, the white logo at the top left and a thin progress bar
   const logo = view.container.querySelector<HTMLImageElement>('.login-background__logo');
   const bar = view.container.querySelector<HTMLElement>('ion-progress-bar');
 
-  expect(background?.style.backgroundImage).toContain('assets/images/login-bg.png');
+  expect(getComputedStyle(background as HTMLElement).backgroundImage).toContain(
+    'assets/images/login-bg.webp',
+  );
   expect(getComputedStyle(background as HTMLElement).backgroundSize).toBe('cover');
   expect(getComputedStyle(background as HTMLElement).backgroundPosition).toBe('0% 0%');
-  expect(logo?.getAttribute('src')).toContain('assets/images/zolvek-logo.png');
+  expect(logo?.getAttribute('src')).toContain('assets/images/zolvek-logo.webp');
   expect(getComputedStyle(logo as HTMLElement).filter).toContain('invert(1)');
   const logoBox = (logo as HTMLElement).getBoundingClientRect();
   expect(logoBox.left).toBeLessThan(40);

@@ -47,7 +47,7 @@ function ProfilePageBody() {
           <div className="profile-page__top">
             <img
               className="profile-page__logo"
-              src={assetUrl('assets/images/zolvek-logo.png')}
+              src={assetUrl('assets/images/zolvek-logo.webp')}
               alt="Zolvek Omnira"
             />
             <CustomButton

@@ -10,7 +10,7 @@ import {
   LoginPasswordChange,
   LoginSuccess,
 } from '../../controllers/authentication/login_bloc/LoginState';
-import { openHomePage } from '../../navigation/homePage';
+import { openHomePage, prefetchHomePage } from '../../navigation/homePage';
 import { useNavigator } from '../../navigation/useNavigator';
 import { CustomButton } from '../core/CustomButton';
 import { validateEmail, validatePassword } from './authValidation';
@@ -45,6 +45,7 @@ export function LoginForm({ onForgotPassword, onPasswordChange }: LoginFormProps
   const canSubmit = validateEmail(email) && validatePassword(password) && !loading;
   const submit = () => {
     blurFocus();
+    prefetchHomePage();
     bloc.add(new RequestLogin(email, password));
   };
 

@@ -2,6 +2,7 @@ import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { registerRepositories } from '../../../data/repositories/registerRepositories';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../../domain/core/failureMessages';
 import type { TagDetailModel } from '../../../domain/entities/TagDetailModel';
 import { TagList } from '../../../domain/entities/TagList';
 import { TagDetailRepositoryToken } from '../../../domain/repositories/TagDetailRepository';
@@ -49,7 +50,7 @@ function menu(props: Partial<SlidingBottomMenuProps> & Callbacks, height = 788) 
         body={<p>Body</p>}
         tags={listOf(tagsOf(4), 4, 1)}
         loading={false}
-        error={false}
+        failure={undefined}
         searchResets={0}
         {...props}
       />
@@ -155,7 +156,18 @@ describe('SlidingBottomMenu search', () => {
 describe('SlidingBottomMenu content', () => {
   it.each([
     { name: 'loading, even with tags shown before', props: { loading: true }, text: undefined, tiles: 0 },
-    { name: 'an error', props: { error: true }, text: 'Cannot reach servers', tiles: 0 },
+    {
+      name: 'a list that never came',
+      props: { failure: 'Could not connect to servers' },
+      text: 'Cannot reach servers',
+      tiles: 0,
+    },
+    {
+      name: 'a list that came unreadable',
+      props: { failure: UNREADABLE_ANSWER_MESSAGE },
+      text: UNREADABLE_ANSWER_MESSAGE,
+      tiles: 0,
+    },
     { name: 'an empty list', props: { tags: listOf([], 0, 1) }, text: 'No tags found!', tiles: 0 },
     { name: 'a page of tags', props: {}, text: 'Total tags: 4', tiles: 4 },
   ])('shows $name', async ({ props, text, tiles }) => {
@@ -167,7 +179,7 @@ describe('SlidingBottomMenu content', () => {
 
   it('asks the page again from "Try Again" and opens a tapped tag', async () => {
     const cb = callbacks();
-    const { rerender } = await renderInApp(menu({ ...cb, error: true }));
+    const { rerender } = await renderInApp(menu({ ...cb, failure: 'Could not connect to servers' }));
     await tap(page.getByRole('button', { name: 'Try Again' }));
     expect(cb.onRetry).toHaveBeenCalledTimes(1);
     await rerender(menu(cb));

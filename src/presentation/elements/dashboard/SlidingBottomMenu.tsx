@@ -17,7 +17,8 @@ export interface SlidingBottomMenuProps {
   body: ReactNode;
   tags: TagList;
   loading: boolean;
-  error: boolean;
+  /** The message of the list's failure, if it failed. */
+  failure: string | undefined;
   /** A tile was tapped. */
   onOpenTag: (tagId: number) => void;
   onSearch: (text: string) => void;
@@ -35,7 +36,7 @@ export function SlidingBottomMenu({
   body,
   tags,
   loading,
-  error,
+  failure,
   onOpenTag,
   onSearch,
   onRetry,
@@ -127,7 +128,7 @@ export function SlidingBottomMenu({
       <TagSheetContent
         tags={drawn}
         loading={loading}
-        error={error}
+        failure={failure}
         loadingMore={lagging || loadingMoreFor === tags}
         onRetry={onRetry}
         onOpen={openTag}

@@ -9,7 +9,8 @@ import './TagSheetContent.css';
 export interface TagSheetContentProps {
   tags: TagList;
   loading: boolean;
-  error: boolean;
+  /** The message of the list's failure, if it failed. */
+  failure: string | undefined;
   loadingMore: boolean;
   onRetry: () => void;
   onOpen: (tagId: number | undefined) => void;
@@ -19,7 +20,7 @@ export interface TagSheetContentProps {
 export function TagSheetContent({
   tags,
   loading,
-  error,
+  failure,
   loadingMore,
   onRetry,
   onOpen,
@@ -31,7 +32,7 @@ export function TagSheetContent({
       </div>
     );
   }
-  if (error) return <CannotReachServers onRetry={onRetry} />;
+  if (failure !== undefined) return <CannotReachServers failure={failure} onRetry={onRetry} />;
   const shown = tags.tags ?? [];
   if (shown.length === 0) {
     return (

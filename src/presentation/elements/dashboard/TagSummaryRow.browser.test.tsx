@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../../domain/core/failureMessages';
 import { TagSummary } from '../../../domain/entities/TagSummary';
 import { Freshness } from '../../../domain/repositories/Freshness';
 import {
@@ -49,14 +50,26 @@ describe('TagSummaryRow', () => {
     expect(Math.max(...widths) - Math.min(...widths)).toBeLessThan(1);
   });
 
-  it.each<{ name: string; state: DashboardTagSummaryState }>([
-    { name: 'before the first answer', state: new DashboardTagSummaryInitial() },
-    { name: 'after a failure', state: new DashboardTagSummaryError('Could not receive tag summaries') },
-  ])('offers "Try Again" $name, without the controller message', async ({ state }) => {
+  it.each<{ name: string; state: DashboardTagSummaryState; shows: string }>([
+    {
+      name: 'before the first answer',
+      state: new DashboardTagSummaryInitial(),
+      shows: 'Cannot reach servers',
+    },
+    {
+      name: 'after a refusal, without the controller message',
+      state: new DashboardTagSummaryError('Could not receive tag summaries'),
+      shows: 'Cannot reach servers',
+    },
+    {
+      name: 'after an answer that could not be read, saying so',
+      state: new DashboardTagSummaryError(UNREADABLE_ANSWER_MESSAGE),
+      shows: UNREADABLE_ANSWER_MESSAGE,
+    },
+  ])('offers "Try Again" $name', async ({ state, shows }) => {
     const onRetry = vi.fn();
     await renderInApp(<TagSummaryRow state={state} onRetry={onRetry} />);
-    await expect.element(page.getByText('Cannot reach servers')).toBeVisible();
-    expect(document.body.textContent).not.toContain('Could not receive');
+    await expect.element(page.getByRole('alert')).toHaveTextContent(`${shows}Try Again`);
     await tap(page.getByRole('button', { name: 'Try Again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

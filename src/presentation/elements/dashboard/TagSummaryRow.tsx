@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { TagSummary } from '../../../domain/entities/TagSummary';
 import {
+  DashboardTagSummaryError,
   DashboardTagSummaryLoaded,
   DashboardTagSummaryLoading,
   type DashboardTagSummaryState,
@@ -91,7 +92,10 @@ export function TagSummaryRow({ state, onRetry }: TagSummaryRowProps) {
   }
   return (
     <div className="tag-summary-row tag-summary-row--centred">
-      <CannotReachServers onRetry={onRetry} />
+      <CannotReachServers
+        failure={state instanceof DashboardTagSummaryError ? state.message : undefined}
+        onRetry={onRetry}
+      />
     </div>
   );
 }

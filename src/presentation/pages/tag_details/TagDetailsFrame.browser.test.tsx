@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import type { ErrorException } from '../../../data/core/ErrorException';
+import { NoConnectionException } from '../../../data/core/NoConnectionException';
+import { UnreadableAnswerException } from '../../../data/core/UnreadableAnswerException';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../../domain/core/failureMessages';
 import { BranchModel } from '../../../domain/entities/BranchModel';
 import { LocationModel } from '../../../domain/entities/LocationModel';
 import { SensorData } from '../../../domain/entities/SensorData';
@@ -51,5 +55,30 @@ describe('TagDetailsFrame', () => {
 
     await expect.element(page.getByText('Dairy Shelf')).toBeVisible();
     expect(asked).toEqual([{ sensorId: 70, tagDrawn: false }]);
+  });
+
+  it.each<{ failure: string; error: ErrorException; shows: string }>([
+    {
+      failure: 'an answer that never came',
+      error: new NoConnectionException(),
+      shows: 'Cannot reach servers',
+    },
+    {
+      failure: 'an answer that could not be read',
+      error: new UnreadableAnswerException(),
+      shows: UNREADABLE_ANSWER_MESSAGE,
+    },
+  ])('offers "Try Again" after $failure, saying what went wrong', async ({ error, shows }) => {
+    // A tag no earlier test kept on the device, so nothing stands in for the failed answer.
+    const services = registerFakeRegistrationServices();
+    services.getTagDetailsById = () => Promise.reject(error);
+
+    await renderInApp(
+      <RootNavigator navigatorKey={createNavigatorKey()} root={TagDetailsPage} rootProps={{ tagId: 8 }} />,
+    );
+
+    await expect
+      .element(page.getByRole('alert').filter({ hasText: 'Try Again' }))
+      .toHaveTextContent(`${shows}Try Again`);
   });
 });

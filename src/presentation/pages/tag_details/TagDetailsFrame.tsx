@@ -14,6 +14,7 @@ import {
 import { TagDetailBloc } from '../../controllers/tag_details/tag_detail_bloc/TagDetailBloc';
 import { GetTagDetails } from '../../controllers/tag_details/tag_detail_bloc/TagDetailEvent';
 import {
+  TagDetailError,
   TagDetailFetched,
   TagDetailFetching,
   TagDetailInitial,
@@ -179,6 +180,7 @@ export function TagDetailsFrame({
       />
       <div className="tag-details-page__centre">
         <CannotReachServers
+          failure={tagState instanceof TagDetailError ? tagState.message : undefined}
           onRetry={() => {
             tagDetailBloc.add(new GetTagDetails(tagId));
           }}

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../../../domain/core/failureMessages';
 import { TagImeiStatus } from '../../../../domain/entities/TagImeiStatus';
 import { TagServiceToken } from '../../../../domain/services/TagService';
 import { registry } from '../../../../platform/registry';
@@ -90,7 +91,7 @@ describe('TagImeiConfirmBloc', () => {
 
   it.each([
     ['refused', reply(500), 'Could not reach server'],
-    ['not a boolean', reply(200, 'yes'), expect.stringMatching(/^DecodeError: /) as string],
+    ['not a boolean', reply(200, 'yes'), UNREADABLE_ANSWER_MESSAGE],
   ])('publishes the error of a tag store answer that is %s', async (_case, stored, message) => {
     serve(reply(200), stored);
 
