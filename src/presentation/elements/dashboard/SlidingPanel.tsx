@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { isWideScreen } from '../../theme/wideScreen';
 import { SheetDrag } from './SheetDrag';
 import { SheetMotion } from './SheetMotion';
 import { snapTarget } from './snapTarget';
@@ -43,10 +44,16 @@ export interface SlidingPanelProps {
 
 /**
  * Pauses the body's animations while the sheet moves or covers it: a spinner turning there would
- * otherwise be restyled on every frame of a drag.
+ * otherwise be restyled on every frame of a drag. A wide screen shows the sheet beside the body.
  */
 function holdBody(body: HTMLElement | null, hold: boolean): void {
-  body?.toggleAttribute('data-still', hold);
+  body?.toggleAttribute('data-still', hold && !isWideScreen());
+}
+
+/** The next height above (`direction` 1) or below (-1) `fraction`, if any. */
+function nextHeight(heights: readonly number[], fraction: number, direction: 1 | -1): number | undefined {
+  const beyond = heights.filter((height) => (height - fraction) * direction > 0.001);
+  return beyond.length === 0 ? undefined : direction > 0 ? Math.min(...beyond) : Math.max(...beyond);
 }
 
 /**
@@ -140,8 +147,26 @@ export function SlidingPanel({
     };
     scroller?.addEventListener('touchstart', touchStart, { passive: true });
     scroller?.addEventListener('touchmove', touchMove, { passive: false });
+    // The wheel moves the sheet a height at a time, as a drag would: rolling down raises it until the
+    // list scrolls, rolling up at the top of the list lowers it. A wide screen's sheet does not move.
+    const wheel = (event: WheelEvent) => {
+      if (event.deltaY === 0 || event.ctrlKey || isWideScreen()) return;
+      const inContent = event.target instanceof Node && (scroller?.contains(event.target) ?? false);
+      const atTop = !inContent || scroller === null || scroller.scrollTop <= 0;
+      const direction = event.deltaY > 0 ? 1 : -1;
+      const next = nextHeight(snaps.current, motion.fraction, direction);
+      if (motion.animating) {
+        event.preventDefault();
+        return;
+      }
+      if (next === undefined || (direction < 0 && !atTop)) return;
+      event.preventDefault();
+      motion.animateTo(next);
+    };
+    el.addEventListener('wheel', wheel, { passive: false });
     const drag = new SheetDrag(el, {
       canStart: (target, deltaY) => {
+        if (isWideScreen()) return false;
         const inContent = target instanceof Node && (scroller?.contains(target) ?? false);
         if (!inContent || scroller === null) return true;
         // A scrolled list scrolls back first; at its top a pull up scrolls it once the sheet is open.
@@ -163,6 +188,7 @@ export function SlidingPanel({
       },
     });
     return () => {
+      el.removeEventListener('wheel', wheel);
       drag.destroy();
       scroller?.removeEventListener('touchstart', touchStart);
       scroller?.removeEventListener('touchmove', touchMove);
@@ -191,7 +217,7 @@ export function SlidingPanel({
           onScrollEnd={(event) => onContentScrollEnd?.(event.currentTarget)}
           onFocus={(event) => {
             // Tabbing into the content opens the sheet, where its list can scroll to the focused item.
-            if (event.target.matches(':focus-visible') && motion.fraction < highest)
+            if (event.target.matches(':focus-visible') && motion.fraction < highest && !isWideScreen())
               motion.animateTo(highest);
           }}
         >
