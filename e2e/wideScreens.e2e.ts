@@ -133,6 +133,24 @@ test.describe('the wheel', () => {
   });
 });
 
+test.describe('a pointer that hovers', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('marks the tile and the button under it', async ({ page }) => {
+    await openDashboard(page);
+    const look = (locator: Locator) =>
+      locator.evaluate((el) => `${getComputedStyle(el).filter} ${getComputedStyle(el).opacity}`);
+    const tile = tiles(page).first();
+    const button = page.getByRole('button', { name: 'Search tags' });
+    const before = [await look(tile), await look(button)];
+    await tile.hover();
+    await expect.poll(() => look(tile)).not.toBe(before[0]);
+    await button.hover();
+    await expect.poll(() => look(button)).not.toBe(before[1]);
+    await expect.poll(() => look(tile)).toBe(before[0]);
+  });
+});
+
 test.describe('the wheel on a phone-sized window', () => {
   test('opens the sheet over the tiles, then scrolls and pages the grid', async ({ page }) => {
     await openDashboard(page);
