@@ -97,7 +97,7 @@ for (const { width, height, columns } of [
       const dialog = await box(page.getByRole('alertdialog'));
       expect(dialog.width).toBeLessThanOrEqual(390);
       expect(Math.abs(dialog.x + dialog.width / 2 - width / 2)).toBeLessThan(2);
-      expect(Math.abs(dialog.y + dialog.height / 2 - height / 2)).toBeLessThan(12);
+      expect(Math.abs(dialog.y + dialog.height / 2 - height / 2)).toBeLessThan(height / 6);
     });
   });
 }

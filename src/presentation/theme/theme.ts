@@ -7,3 +7,4 @@ import './fonts';
 import './variables.css';
 import './touchTarget.css';
 import './motion.css';
+import './screen.css';

@@ -12,6 +12,7 @@ import { isWideScreen } from '../../theme/wideScreen';
 import { SheetDrag } from './SheetDrag';
 import { SheetMotion } from './SheetMotion';
 import { snapTarget } from './snapTarget';
+import { useClearedHeights } from './useClearedHeights';
 import { useEndInView } from './useEndInView';
 import './SlidingPanel.css';
 
@@ -82,26 +83,35 @@ export function SlidingPanel({
     setContentElement(element);
   }, []);
   const [motion] = useState(() => new SheetMotion(initial));
-  const snaps = useRef(heights);
   const [settled, setSettled] = useState(initial);
   const lowest = Math.min(...heights);
+  // The body ends where the sheet's lowest height begins.
+  const [floor, setFloor] = useState(lowest);
+  const root = useRef<HTMLDivElement>(null);
+  // A sheet resting at a height that moves follows it.
+  const snaps = useClearedHeights(root, behind, heights, (previous, fitted) => {
+    const at = previous.findIndex((height) => Math.abs(height - motion.fraction) < 0.001);
+    setFloor(Math.min(...fitted));
+    if (at < 0 || motion.animating) return;
+    motion.move(fitted[at]);
+    setSettled(fitted[at]);
+  });
   const highest = Math.max(...heights);
 
   useEffect(() => {
-    snaps.current = heights;
     motion.configure({
       durationMs,
       onSlide,
       onSettle: (fraction) => {
         setSettled(fraction);
-        holdBody(behind.current, fraction > Math.min(...heights));
+        holdBody(behind.current, fraction > Math.min(...snaps.current));
       },
       onStart: () => {
         setSettled(Number.NaN);
         holdBody(behind.current, true);
       },
     });
-  }, [motion, heights, durationMs, onSlide]);
+  }, [motion, snaps, durationMs, onSlide]);
 
   useImperativeHandle(
     ref,
@@ -124,7 +134,7 @@ export function SlidingPanel({
       motion.stop();
       motion.attach(null);
     };
-  }, [motion]);
+  }, [motion, snaps]);
 
   useEffect(() => {
     const el = sheet.current;
@@ -193,14 +203,14 @@ export function SlidingPanel({
       scroller?.removeEventListener('touchstart', touchStart);
       scroller?.removeEventListener('touchmove', touchMove);
     };
-  }, [motion]);
+  }, [motion, snaps]);
 
   useEndInView(contentElement, children, () => onContentEndInView?.());
 
   const open = settled >= highest;
   return (
-    <div className="sliding-panel">
-      <div ref={behind} className="sliding-panel__body" style={{ bottom: `${lowest * 100}%` }}>
+    <div ref={root} className="sliding-panel">
+      <div ref={behind} className="sliding-panel__body" style={{ bottom: `${floor * 100}%` }}>
         {body}
       </div>
       <div
