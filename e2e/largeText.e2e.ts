@@ -126,7 +126,7 @@ test('dashboard at 320 px and twice the text size', async ({ page }) => {
   await expectTextWhole(page, 'dashboard-open', '.sliding-panel__body');
 });
 
-test('tag details and profile at 320 px and twice the text size', async ({ page }) => {
+test('tag details, its menu and a dialog at 320 px and twice the text size', async ({ page }) => {
   await page.goto('/');
   await signIn(page, demoUser, demoPassword);
   await page.locator('.tag-menu-item').first().click();
@@ -138,4 +138,24 @@ test('tag details and profile at 320 px and twice the text size', async ({ page 
   await page.getByRole('menuitem', { name: 'Disable Tag' }).click();
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await expectTextWhole(page, 'disable-dialog');
+});
+
+test('alarm page and profile at 320 px and twice the text size', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, demoUser, demoPassword);
+  // A tag out of alarm: an alarmed sensor's alarm cannot be edited.
+  await page.getByRole('button', { name: 'Search tags' }).click();
+  await page.getByRole('searchbox', { name: 'Search tags' }).fill('Dairy Shelf');
+  await expect(page.locator('.tag-menu-item__title')).toHaveText(['Dairy Shelf']);
+  await page.locator('.tag-menu-item').first().click();
+  await expect(page.locator('canvas[data-points]')).toBeVisible();
+  await page.getByRole('button', { name: 'Edit menu' }).click();
+  await page.getByRole('menuitem', { name: 'Edit Temperature Alarm' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Edit alarm only for this tag' }).click();
+  await expect(page.locator('.alarm-page')).toBeVisible();
+  await expectTextWhole(page, 'alarm-page');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open profile' }).click();
+  await expect(page.getByRole('button', { name: 'Close profile' })).toBeVisible();
+  await expectTextWhole(page, 'profile');
 });
