@@ -5,6 +5,8 @@ declare global {
   interface Window {
     /** Per animation that ends, how many frames it was seen running. */
     framesRunning: Map<Animation, number>;
+    /** How opaque the menu was two frames after it began to open. */
+    menuOpacity: string;
   }
 }
 
@@ -26,6 +28,14 @@ function countAnimationFrames(): void {
     requestAnimationFrame(count);
   };
   requestAnimationFrame(count);
+  document.addEventListener('ionPopoverWillPresent', (event) => {
+    const wrapper = (event.target as HTMLElement).shadowRoot?.querySelector('.popover-wrapper');
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        window.menuOpacity = wrapper ? getComputedStyle(wrapper).opacity : 'none';
+      }),
+    );
+  });
 }
 
 /** The most frames any animation ran; 100 ms hold 6 frames of a 60 Hz screen. */
@@ -64,6 +74,7 @@ test('pages, forms and dialogs appear without a motion longer than 100 ms', asyn
   await page.locator('.tag-menu-item').first().click();
   await expect(page.locator('canvas[data-points]')).toBeVisible();
   await page.getByRole('button', { name: 'Edit menu' }).click();
+  await expect.poll(() => page.evaluate(() => window.menuOpacity)).toBe('1');
   await page.getByRole('menuitem', { name: 'Disable Tag' }).click();
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
