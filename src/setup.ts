@@ -25,6 +25,7 @@ import { log } from './platform/log';
 import type { OfflineStore } from './platform/offline-store/OfflineStore';
 import { openOfflineStore } from './platform/offline-store/openOfflineStore';
 import { lockPortraitUp } from './platform/orientation';
+import { followSystemTextSize } from './platform/textZoom';
 import type { PushClient } from './platform/push/PushClient';
 import { openPushClient } from './platform/push/openPushClient';
 import { registry } from './platform/registry';
@@ -91,4 +92,5 @@ export async function setup(platform: SetupPlatform = {}): Promise<void> {
 
   registry.register(AppInformationToken, await readAppInformation());
   lockPortraitUp();
+  followSystemTextSize();
 }
