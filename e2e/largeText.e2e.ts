@@ -121,6 +121,12 @@ test('dashboard at 320 px and twice the text size', async ({ page }) => {
     )
     .toBeLessThan(0.2);
   await expectTextWhole(page, 'dashboard-feed', '.sliding-panel__sheet');
+  // The feed ends where the lowered sheet begins: none of its rows can stay under its header.
+  const edges = await page.evaluate(() => ({
+    feed: document.querySelector('.update-list__rows')?.getBoundingClientRect().bottom ?? Infinity,
+    sheet: document.querySelector('.sliding-panel__sheet')?.getBoundingClientRect().top ?? 0,
+  }));
+  expect(edges.feed).toBeLessThanOrEqual(edges.sheet + 1);
   await page.getByRole('button', { name: 'Search tags' }).click();
   await expect(page.getByRole('region', { name: 'Tags panel' })).toHaveAttribute('data-height', '1');
   await expectTextWhole(page, 'dashboard-open', '.sliding-panel__body');

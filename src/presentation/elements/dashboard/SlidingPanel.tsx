@@ -85,13 +85,10 @@ export function SlidingPanel({
   const [motion] = useState(() => new SheetMotion(initial));
   const [settled, setSettled] = useState(initial);
   const lowest = Math.min(...heights);
-  // The body ends where the sheet's lowest height begins.
-  const [floor, setFloor] = useState(lowest);
   const root = useRef<HTMLDivElement>(null);
   // A sheet resting at a height that moves follows it.
   const snaps = useClearedHeights(root, behind, heights, (previous, fitted) => {
     const at = previous.findIndex((height) => Math.abs(height - motion.fraction) < 0.001);
-    setFloor(Math.min(...fitted));
     if (at < 0 || motion.animating) return;
     motion.move(fitted[at]);
     setSettled(fitted[at]);
@@ -210,7 +207,7 @@ export function SlidingPanel({
   const open = settled >= highest;
   return (
     <div ref={root} className="sliding-panel">
-      <div ref={behind} className="sliding-panel__body" style={{ bottom: `${floor * 100}%` }}>
+      <div ref={behind} className="sliding-panel__body" style={{ bottom: `${lowest * 100}%` }}>
         {body}
       </div>
       <div

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 /**
- * The sheet's heights, fitted to large text: the lowest raised to show the whole header, the middle
- * ones lowered where the body's element marked `data-sheet-clear` (the counters) would otherwise be
- * under the sheet. Calls `onFitted` with the old and new heights whenever they change.
+ * The sheet's heights, with the middle ones lowered where the body's element marked
+ * `data-sheet-clear` (the counters) would otherwise be under the sheet, as large text can make it.
+ * Calls `onFitted` with the old and new heights whenever they change.
  */
 export function useClearedHeights(
   panel: RefObject<HTMLElement | null>,
@@ -28,8 +28,6 @@ export function useClearedHeights(
     const fit = () => {
       const mark = bodyElement.querySelector('[data-sheet-clear]');
       const space = panelElement.clientHeight;
-      const header = panelElement.querySelector('.sliding-panel__header');
-      const floor = header && space > 0 ? Math.max(lowest, header.clientHeight / space) : lowest;
       let limit = highest;
       if (mark && space > 0) {
         const top = panelElement.getBoundingClientRect().top;
@@ -39,11 +37,9 @@ export function useClearedHeights(
         );
         limit = 1 - (bottom - top) / space;
       }
-      const next = heights.map((height) => {
-        if (height === highest) return height;
-        if (height === lowest) return Math.min(floor, highest);
-        return Math.max(floor, Math.min(height, limit));
-      });
+      const next = heights.map((height) =>
+        height === lowest || height === highest ? height : Math.max(lowest, Math.min(height, limit)),
+      );
       const previous = fitted.current;
       if (next.every((height, i) => height === previous[i])) return;
       fitted.current = next;
