@@ -61,6 +61,11 @@ for (const { width, height, columns } of [
       const column = await box(page.locator('.sliding-panel'));
       expect(Math.abs(column.x + column.width / 2 - width / 2)).toBeLessThan(2);
       await saveScreen(page, `dashboard-${width}`);
+
+      await page.getByRole('button', { name: 'Branches' }).click();
+      const list = await box(page.getByRole('listbox', { name: 'Branches' }));
+      expect(list.width).toBeLessThanOrEqual(390);
+      expect(Math.abs(list.x + list.width / 2 - width / 2)).toBeLessThan(2);
     });
 
     test('tag details keep the range switch in view and open the menu beside its button', async ({
@@ -107,13 +112,15 @@ test.describe('the wheel', () => {
 
   test('scrolls the tag grid wherever the pointer is over it and pages at its end', async ({ page }) => {
     await openDashboard(page);
-    const last = await box(tiles(page).last());
-    await page.mouse.move(last.x + last.width / 2, last.y + last.height / 2);
-    // Rolls on until the next page has come: each notch is one more scroll towards the end.
+    // Two pages fit the window and come without a scroll; the third comes only by scrolling to the end.
+    await expect(tiles(page)).toHaveCount(20);
+    const tile = await box(tiles(page).nth(5));
+    await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);
     await expect(async () => {
       await page.mouse.wheel(0, 400);
-      expect(await tiles(page).count()).toBe(20);
+      await expect(tiles(page)).not.toHaveCount(20, { timeout: 2000 });
     }).toPass();
+    await expect.poll(() => tiles(page).count()).toBeGreaterThanOrEqual(30);
     expect(
       await panel(page)
         .locator('.sliding-panel__content')
