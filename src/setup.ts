@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
+import { finishPopoverFades } from './presentation/theme/finishPopoverFades';
+import { leaveAtOnce } from './presentation/theme/leaveAtOnce';
+import { prefersReducedMotion } from './presentation/theme/prefersReducedMotion';
 import { AuthenticationImpl } from './data/core/AuthenticationImpl';
 import { PushNotificationsImpl } from './data/core/PushNotificationsImpl';
 import { serverReachability } from './data/core/ServerReachability';
@@ -26,6 +29,7 @@ import { log } from './platform/log';
 import type { OfflineStore } from './platform/offline-store/OfflineStore';
 import { openOfflineStore } from './platform/offline-store/openOfflineStore';
 import { lockPortraitUp } from './platform/orientation';
+import { followSystemTextSize } from './platform/textZoom';
 import type { PushClient } from './platform/push/PushClient';
 import { openPushClient } from './platform/push/openPushClient';
 import { registry } from './platform/registry';
@@ -49,12 +53,17 @@ export interface SetupPlatform {
  */
 export async function setup(platform: SetupPlatform = {}): Promise<void> {
   // Android look on every platform; the browser build handles the back button like a phone, and
-  // iOS keeps its edge swipe back, which the Android look would switch off.
+  // iOS keeps its edge swipe back, which the Android look would switch off. Pages, dialogs and
+  // sheets come and go without sliding or fading when the user has asked for less motion.
+  const lessMotion = prefersReducedMotion();
   setupIonicReact({
     mode: 'md',
+    animated: !lessMotion,
+    ...(lessMotion && { popoverLeave: leaveAtOnce, modalLeave: leaveAtOnce, toastLeave: leaveAtOnce }),
     hardwareBackButton: true,
     swipeBackEnabled: Capacitor.getPlatform() === 'ios',
   });
+  if (lessMotion) finishPopoverFades();
   Bloc.observer = new SimpleBlocObserver();
   // Kept for a start with no connection, when the app's own files come from the service worker.
   const keptConfig =
@@ -95,4 +104,5 @@ export async function setup(platform: SetupPlatform = {}): Promise<void> {
   registry.register(AppInformationToken, await readAppInformation());
   registry.register(FileExportToken, await openFileExport());
   lockPortraitUp();
+  followSystemTextSize();
 }

@@ -6,3 +6,5 @@ import '@ionic/react/css/typography.css';
 import './fonts';
 import './variables.css';
 import './touchTarget.css';
+import './motion.css';
+import './screen.css';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CustomIcon } from '../core/CustomIcon';
 import type { Icons2CodePoint } from './iconGlyph';
 import './SettingTitleCard.css';
+import { rem } from '../../theme/rem';
 
 export interface SettingTitleCardProps {
   codePoint: Icons2CodePoint;
@@ -17,7 +18,7 @@ export function SettingTitleCard({ codePoint, iconSize, text, fontSize, icon }: 
   return (
     <div className="setting-title-card">
       {icon ?? <CustomIcon family="CustomIcons2" codePoint={codePoint} size={iconSize} color="#494949" />}
-      <span className="setting-title-card__text" style={{ fontSize }}>
+      <span className="setting-title-card__text" style={{ fontSize: rem(fontSize) }}>
         {text}
       </span>
     </div>

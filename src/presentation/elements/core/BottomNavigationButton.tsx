@@ -1,5 +1,6 @@
 import { CustomButton } from './CustomButton';
 import './BottomNavigationButton.css';
+import { rem } from '../../theme/rem';
 
 export interface BottomNavigationButtonProps {
   text: string;
@@ -36,7 +37,7 @@ export function BottomNavigationButton({
       style={{
         background: enable ? enableGradient : disableGradient,
         color: enable ? enableTextColor : disableTextColor,
-        fontSize,
+        fontSize: rem(fontSize),
         borderRadius,
         padding,
         textAlign: alignment,

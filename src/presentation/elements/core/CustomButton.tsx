@@ -1,10 +1,17 @@
-import { useState, type AriaAttributes, type AriaRole, type CSSProperties, type ReactNode } from 'react';
+import {
+  useState,
+  type AriaAttributes,
+  type AriaRole,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import './CustomButton.css';
 
 export interface CustomButtonProps extends AriaAttributes {
   children: ReactNode;
   /** None means disabled: the button ignores taps. */
-  onPressed?: () => void;
+  onPressed?: (event: MouseEvent<HTMLButtonElement>) => void;
   /** Accessible name, needed when the child carries no text. */
   label?: string;
   role?: AriaRole;

@@ -1,4 +1,5 @@
 import './HeaderText.css';
+import { rem } from '../../theme/rem';
 
 export interface HeaderTextProps {
   text: string;
@@ -9,7 +10,7 @@ export interface HeaderTextProps {
 /** The small caption at the top left of a field. */
 export function HeaderText({ text, color, fontSize = 9 }: HeaderTextProps) {
   return (
-    <span className="header-text" style={{ color, fontSize }}>
+    <span className="header-text" style={{ color, fontSize: rem(fontSize) }}>
       {text}
     </span>
   );

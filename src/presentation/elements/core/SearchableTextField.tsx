@@ -10,6 +10,7 @@ import { NewBadge } from './NewBadge';
 import { OutsideTapCatcher, measure, type ScreenRect } from './OutsideTapCatcher';
 import { defaultContentPadding } from './SimpleTextField';
 import './SearchableTextField.css';
+import { rem } from '../../theme/rem';
 
 export interface SearchableTextFieldProps<T extends ValueEquality> {
   items: readonly T[];
@@ -194,7 +195,7 @@ export function SearchableTextField<T extends ValueEquality>({
       placeholder={state === FormWidgetState.INITIAL ? hintText : undefined}
       style={{
         color: textColor,
-        fontSize,
+        fontSize: rem(fontSize),
         padding: `${contentPadding.top}px ${contentPadding.right}px ${contentPadding.bottom}px ${contentPadding.left}px`,
         ['--searchable-text-field-hint' as string]: hintTextColor,
       }}

@@ -3,6 +3,7 @@ import { CustomFormWidget, type BoxPadding, type FormDecoration } from './Custom
 import { FormWidgetState } from './FormWidgetState';
 import { OutsideTapCatcher, measure, type ScreenRect } from './OutsideTapCatcher';
 import './SimpleTextField.css';
+import { rem } from '../../theme/rem';
 
 export type FieldInputType = 'text' | 'email' | 'number' | 'tel' | 'url';
 
@@ -99,7 +100,7 @@ export function SimpleTextField({
       spellCheck={obscureText ? false : undefined}
       style={{
         color: textColor,
-        fontSize,
+        fontSize: rem(fontSize),
         padding: `${contentPadding.top}px ${contentPadding.right}px ${contentPadding.bottom}px ${contentPadding.left}px`,
         ['--simple-text-field-hint' as string]: hintTextColor,
       }}

@@ -63,6 +63,11 @@ function Row({ branch, checked }: { branch: BranchModel; checked: boolean }) {
   );
 }
 
+/** Four fifths of a phone's width, centred; a wide screen keeps it at a phone's width. */
+function listWidth(): number {
+  return Math.min(0.8 * window.innerWidth, 390);
+}
+
 /** The dashboard's branch choice: "ALL" or any set of branches, reported when the list closes. */
 export function BranchSelectDropdown({ branches, selectedIds, onChanged }: BranchSelectDropdownProps) {
   const [selection] = useState(() => startSelection(branches, selectedIds));
@@ -87,9 +92,9 @@ export function BranchSelectDropdown({ branches, selectedIds, onChanged }: Branc
         lastReported.current = [...ids];
         onChanged([...ids]);
       }}
-      dropdownOffsetX={0.1 * window.innerWidth}
+      dropdownOffsetX={(window.innerWidth - listWidth()) / 2}
       dropdownOffsetY={0.095 * window.innerHeight}
-      dropdownWidth={0.8 * window.innerWidth}
+      dropdownWidth={listWidth()}
       dropdownBorderRadius={20}
     />
   );

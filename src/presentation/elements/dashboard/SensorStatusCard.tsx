@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CircleIcon } from '../core/CircleIcon';
 import './SensorStatusCard.css';
+import { rem } from '../../theme/rem';
 
 export interface SensorStatusCardProps {
   title: string;
@@ -58,14 +59,14 @@ export function SensorStatusCard({
     >
       <h3
         className="sensor-status-card__title"
-        style={{ fontSize: titleFontSize, fontWeight: titleFontWeight }}
+        style={{ fontSize: rem(titleFontSize), fontWeight: titleFontWeight }}
       >
         {title}
       </h3>
       <div className="sensor-status-card__bottom">
         <output
           className="sensor-status-card__value"
-          style={{ fontSize: valueFontSize, fontWeight: valueFontWeight }}
+          style={{ fontSize: rem(valueFontSize), fontWeight: valueFontWeight }}
         >
           {value}
         </output>

@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '../../theme/prefersReducedMotion';
 import { fastOutSlowIn } from './fastOutSlowIn';
 
 export interface SheetMotionOptions {
@@ -50,21 +51,37 @@ export class SheetMotion {
     this.options.onSlide?.(fraction);
   }
 
+  /** Slides to `target`; with less motion asked for, jumps there at once. */
   animateTo(target: number): void {
     this.stop();
+    this.options.onStart();
+    if (prefersReducedMotion()) {
+      this.move(target);
+      this.options.onSettle(target);
+      return;
+    }
     const from = this.current;
     const started = performance.now();
     const step = (now: number) => {
       const progress = Math.min((now - started) / this.options.durationMs, 1);
       this.move(from + (target - from) * fastOutSlowIn(progress));
-      if (progress < 1) this.frame = requestAnimationFrame(step);
-      else this.options.onSettle(target);
+      if (progress < 1) {
+        this.frame = requestAnimationFrame(step);
+        return;
+      }
+      this.frame = 0;
+      this.options.onSettle(target);
     };
-    this.options.onStart();
     this.frame = requestAnimationFrame(step);
+  }
+
+  /** True while an animation runs. */
+  get animating(): boolean {
+    return this.frame !== 0;
   }
 
   stop(): void {
     cancelAnimationFrame(this.frame);
+    this.frame = 0;
   }
 }

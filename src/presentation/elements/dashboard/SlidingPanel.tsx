@@ -8,9 +8,11 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { isWideScreen } from '../../theme/wideScreen';
 import { SheetDrag } from './SheetDrag';
 import { SheetMotion } from './SheetMotion';
 import { snapTarget } from './snapTarget';
+import { useClearedHeights } from './useClearedHeights';
 import { useEndInView } from './useEndInView';
 import './SlidingPanel.css';
 
@@ -43,10 +45,16 @@ export interface SlidingPanelProps {
 
 /**
  * Pauses the body's animations while the sheet moves or covers it: a spinner turning there would
- * otherwise be restyled on every frame of a drag.
+ * otherwise be restyled on every frame of a drag. A wide screen shows the sheet beside the body.
  */
 function holdBody(body: HTMLElement | null, hold: boolean): void {
-  body?.toggleAttribute('data-still', hold);
+  body?.toggleAttribute('data-still', hold && !isWideScreen());
+}
+
+/** The next height above (`direction` 1) or below (-1) `fraction`, if any. */
+function nextHeight(heights: readonly number[], fraction: number, direction: 1 | -1): number | undefined {
+  const beyond = heights.filter((height) => (height - fraction) * direction > 0.001);
+  return beyond.length === 0 ? undefined : direction > 0 ? Math.min(...beyond) : Math.max(...beyond);
 }
 
 /**
@@ -75,26 +83,32 @@ export function SlidingPanel({
     setContentElement(element);
   }, []);
   const [motion] = useState(() => new SheetMotion(initial));
-  const snaps = useRef(heights);
   const [settled, setSettled] = useState(initial);
   const lowest = Math.min(...heights);
+  const root = useRef<HTMLDivElement>(null);
+  // A sheet resting at a height that moves follows it.
+  const snaps = useClearedHeights(root, behind, heights, (previous, fitted) => {
+    const at = previous.findIndex((height) => Math.abs(height - motion.fraction) < 0.001);
+    if (at < 0 || motion.animating) return;
+    motion.move(fitted[at]);
+    setSettled(fitted[at]);
+  });
   const highest = Math.max(...heights);
 
   useEffect(() => {
-    snaps.current = heights;
     motion.configure({
       durationMs,
       onSlide,
       onSettle: (fraction) => {
         setSettled(fraction);
-        holdBody(behind.current, fraction > Math.min(...heights));
+        holdBody(behind.current, fraction > Math.min(...snaps.current));
       },
       onStart: () => {
         setSettled(Number.NaN);
         holdBody(behind.current, true);
       },
     });
-  }, [motion, heights, durationMs, onSlide]);
+  }, [motion, snaps, durationMs, onSlide]);
 
   useImperativeHandle(
     ref,
@@ -117,7 +131,7 @@ export function SlidingPanel({
       motion.stop();
       motion.attach(null);
     };
-  }, [motion]);
+  }, [motion, snaps]);
 
   useEffect(() => {
     const el = sheet.current;
@@ -140,8 +154,26 @@ export function SlidingPanel({
     };
     scroller?.addEventListener('touchstart', touchStart, { passive: true });
     scroller?.addEventListener('touchmove', touchMove, { passive: false });
+    // The wheel moves the sheet a height at a time, as a drag would: rolling down raises it until the
+    // list scrolls, rolling up at the top of the list lowers it. A wide screen's sheet does not move.
+    const wheel = (event: WheelEvent) => {
+      if (event.deltaY === 0 || event.ctrlKey || isWideScreen()) return;
+      const inContent = event.target instanceof Node && (scroller?.contains(event.target) ?? false);
+      const atTop = !inContent || scroller === null || scroller.scrollTop <= 0;
+      const direction = event.deltaY > 0 ? 1 : -1;
+      const next = nextHeight(snaps.current, motion.fraction, direction);
+      if (motion.animating) {
+        event.preventDefault();
+        return;
+      }
+      if (next === undefined || (direction < 0 && !atTop)) return;
+      event.preventDefault();
+      motion.animateTo(next);
+    };
+    el.addEventListener('wheel', wheel, { passive: false });
     const drag = new SheetDrag(el, {
       canStart: (target, deltaY) => {
+        if (isWideScreen()) return false;
         const inContent = target instanceof Node && (scroller?.contains(target) ?? false);
         if (!inContent || scroller === null) return true;
         // A scrolled list scrolls back first; at its top a pull up scrolls it once the sheet is open.
@@ -163,17 +195,18 @@ export function SlidingPanel({
       },
     });
     return () => {
+      el.removeEventListener('wheel', wheel);
       drag.destroy();
       scroller?.removeEventListener('touchstart', touchStart);
       scroller?.removeEventListener('touchmove', touchMove);
     };
-  }, [motion]);
+  }, [motion, snaps]);
 
   useEndInView(contentElement, children, () => onContentEndInView?.());
 
   const open = settled >= highest;
   return (
-    <div className="sliding-panel">
+    <div ref={root} className="sliding-panel">
       <div ref={behind} className="sliding-panel__body" style={{ bottom: `${lowest * 100}%` }}>
         {body}
       </div>
@@ -191,7 +224,7 @@ export function SlidingPanel({
           onScrollEnd={(event) => onContentScrollEnd?.(event.currentTarget)}
           onFocus={(event) => {
             // Tabbing into the content opens the sheet, where its list can scroll to the focused item.
-            if (event.target.matches(':focus-visible') && motion.fraction < highest)
+            if (event.target.matches(':focus-visible') && motion.fraction < highest && !isWideScreen())
               motion.animateTo(highest);
           }}
         >

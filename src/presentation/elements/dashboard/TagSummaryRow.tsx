@@ -83,7 +83,8 @@ export function TagSummaryRow({ state, onRetry }: TagSummaryRowProps) {
   }
   if (state instanceof DashboardTagSummaryLoaded) {
     return (
-      <div className="tag-summary-row">
+      // The tag sheet rests below the counters, however tall large text makes them.
+      <div className="tag-summary-row" data-sheet-clear>
         {counters.map((look) => (
           <Counter key={look.title} look={look} summary={state.summary} />
         ))}
@@ -91,7 +92,7 @@ export function TagSummaryRow({ state, onRetry }: TagSummaryRowProps) {
     );
   }
   return (
-    <div className="tag-summary-row tag-summary-row--centred">
+    <div className="tag-summary-row tag-summary-row--centred" data-sheet-clear>
       <CannotReachServers
         failure={state instanceof DashboardTagSummaryError ? state.message : undefined}
         onRetry={onRetry}

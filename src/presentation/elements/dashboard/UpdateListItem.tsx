@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Importance } from '../../../domain/entities/Importance';
 import './UpdateListItem.css';
+import { rem } from '../../theme/rem';
 
 export interface UpdateListItemProps {
   /** The sensor picture; a blank space of the same size when absent. */
@@ -65,14 +66,14 @@ export const UpdateListItem = memo(function UpdateListItem({
         <div className="update-list-item__line">
           <p
             className="update-list-item__summary"
-            style={{ fontSize: summarySize, fontWeight: summaryWeight, color: summaryColor }}
+            style={{ fontSize: rem(summarySize), fontWeight: summaryWeight, color: summaryColor }}
           >
             {summary}
             {marks !== '' && <b className="update-list-item__marks">{marks}</b>}
           </p>
           <span
             className="update-list-item__value"
-            style={{ fontSize: valueSize, fontWeight: valueWeight, color: valueColor }}
+            style={{ fontSize: rem(valueSize), fontWeight: valueWeight, color: valueColor }}
           >
             {value}
           </span>
@@ -81,12 +82,12 @@ export const UpdateListItem = memo(function UpdateListItem({
           {!forOneTag && (
             <span
               className="update-list-item__location"
-              style={{ fontSize: locationSize, fontWeight: locationWeight, color: locationColor }}
+              style={{ fontSize: rem(locationSize), fontWeight: locationWeight, color: locationColor }}
             >
               {location}
             </span>
           )}
-          <time className="update-list-item__date" style={{ fontSize: dateSize, color: dateColor }}>
+          <time className="update-list-item__date" style={{ fontSize: rem(dateSize), color: dateColor }}>
             {date}
           </time>
         </div>

@@ -1,6 +1,7 @@
 import { checkmark } from 'ionicons/icons';
 import { Icon } from '../core/Icon';
 import './TagStatusCards.css';
+import { rem } from '../../theme/rem';
 
 /** The verdict when the tag's reception is good enough. */
 export function HighReceptionStatusCard() {
@@ -12,7 +13,7 @@ export function HighReceptionStatusCard() {
       >
         <Icon icon={checkmark} style={{ fontSize: 30, color: '#40dba3' }} />
       </span>
-      <p className="tag-status-card__text" style={{ color: '#40dba3', fontSize: 15 }}>
+      <p className="tag-status-card__text" style={{ color: '#40dba3', fontSize: rem(15) }}>
         This tag is ready to go!
       </p>
     </div>

@@ -1,5 +1,6 @@
 import { CustomIcon, type CustomIconGlyph } from '../core/CustomIcon';
 import './InformationCard.css';
+import { rem } from '../../theme/rem';
 
 export interface InformationCardProps {
   icon: CustomIconGlyph;
@@ -30,7 +31,7 @@ export function InformationCard({
       <CustomIcon {...icon} size={iconSize} color={iconColor} />
       <p
         className="information-card__text"
-        style={{ color: textColor, fontSize, textAlign, WebkitLineClamp: textMaxLines }}
+        style={{ color: textColor, fontSize: rem(fontSize), textAlign, WebkitLineClamp: textMaxLines }}
       >
         {text}
       </p>

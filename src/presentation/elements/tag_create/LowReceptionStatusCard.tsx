@@ -1,5 +1,6 @@
 import { CustomIcon } from '../core/CustomIcon';
 import './TagStatusCards.css';
+import { rem } from '../../theme/rem';
 
 // A circle of radius 26 around the 50-point icon circle, stroked 6 on, 3 off.
 const dashedRing = (
@@ -21,7 +22,7 @@ export function LowReceptionStatusCard() {
           <CustomIcon family="CustomIcons1" codePoint={0xe800} size={30} color="#f3bf32" />
         </span>
       </span>
-      <p className="tag-status-card__text tag-status-card__text--two-lines" style={{ fontSize: 13 }}>
+      <p className="tag-status-card__text tag-status-card__text--two-lines" style={{ fontSize: rem(13) }}>
         Change tag’s location until reception level improves
       </p>
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CustomIcon, type CustomIconGlyph } from '../core/CustomIcon';
 import './TagStatusCards.css';
+import { rem } from '../../theme/rem';
 
 export interface SensorStatusCardProps {
   icon: CustomIconGlyph;
@@ -31,7 +32,10 @@ export function SensorStatusCard({
     <div className="tag-status-card" style={{ gap: spaceBetweenRows }}>
       <div className="tag-status-card__row" style={{ gap: spaceBetweenColumns }}>
         <CustomIcon {...icon} size={iconSize} color={iconColor} />
-        <p className="tag-status-card__text" style={{ color: textColor, fontSize, textAlign: 'right' }}>
+        <p
+          className="tag-status-card__text"
+          style={{ color: textColor, fontSize: rem(fontSize), textAlign: 'right' }}
+        >
           {text}
         </p>
       </div>

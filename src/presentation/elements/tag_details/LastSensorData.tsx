@@ -5,6 +5,7 @@ import { CircleIcon } from '../core/CircleIcon';
 import { CustomIcon } from '../core/CustomIcon';
 import { cssGradient } from './cssGradient';
 import './LastSensorData.css';
+import { rem } from '../../theme/rem';
 
 export interface LastSensorDataProps {
   sensorType: SensorType.Temperature | SensorType.Humidity;
@@ -51,7 +52,7 @@ export function LastSensorData({
           />
         }
       />
-      <span className="last-sensor-data__value" style={{ fontSize: window.innerHeight * 0.03 }}>
+      <span className="last-sensor-data__value" style={{ fontSize: rem(window.innerHeight * 0.03) }}>
         {value ?? '-'}
       </span>
       {unit !== undefined && <span className="last-sensor-data__unit">{unit}</span>}

@@ -17,6 +17,8 @@ export function TagEditMenu({ options, onSelected }: TagEditMenuProps) {
   // The menu's overlay is made on the first opening, not with the page.
   const [used, setUsed] = useState(false);
   const chosen = useRef<TagEditOption>(undefined);
+  // Where the menu opened from: a wide screen shows it beside its button.
+  const [openedBy, setOpenedBy] = useState<MouseEvent>();
   return (
     <>
       <CustomButton
@@ -24,8 +26,9 @@ export function TagEditMenu({ options, onSelected }: TagEditMenuProps) {
         label="Edit menu"
         aria-haspopup="menu"
         aria-expanded={open}
-        onPressed={() => {
+        onPressed={(event) => {
           chosen.current = undefined;
+          setOpenedBy(event.nativeEvent);
           setUsed(true);
           setOpen(true);
         }}
@@ -36,6 +39,9 @@ export function TagEditMenu({ options, onSelected }: TagEditMenuProps) {
         <IonPopover
           className="tag-edit-menu"
           isOpen={open}
+          event={openedBy}
+          side="bottom"
+          alignment="end"
           onDidDismiss={() => {
             setOpen(false);
             if (chosen.current !== undefined) onSelected(chosen.current);

@@ -11,6 +11,7 @@ import {
 } from './sensorGraphModel';
 import { minMaxDecimated } from './minMaxDecimated';
 import { thresholdPlugin, type ThresholdMarks } from './thresholdPlugin';
+import { prefersReducedMotion } from '../../theme/prefersReducedMotion';
 
 const RED = 0xfff44336;
 const GRID_GREY = '158, 158, 158';
@@ -49,7 +50,7 @@ function pointsOutsideThresholds(model: SensorGraphModel): GraphPoint[] {
 
 /** The chart description of the sensor graph, `columns` pixels wide. */
 export function graphMainData(model: SensorGraphModel, columns: number): LineChartConfig {
-  const animated = model.points.length <= ANIMATED_POINT_LIMIT;
+  const animated = model.points.length <= ANIMATED_POINT_LIMIT && !prefersReducedMotion();
   const endX = lastX(model.points);
   const firstX = model.points[0]?.x ?? 0;
   const grid = { lineWidth: 0.5, drawTicks: false };
@@ -84,8 +85,8 @@ export function graphMainData(model: SensorGraphModel, columns: number): LineCha
       parsing: false,
       normalized: true,
       responsive: true,
-      maintainAspectRatio: true,
-      aspectRatio: 1.7,
+      // The chart fills its box, whose style sheet keeps the ratio and caps it on wide screens.
+      maintainAspectRatio: false,
       animation: animated ? { duration: 150, easing: 'linear' } : false,
       // Touches are the graph's own business: the chart draws only when its data or size change.
       events: [],
