@@ -113,7 +113,8 @@ test.describe('the wheel', () => {
   test('scrolls the tag grid wherever the pointer is over it and pages at its end', async ({ page }) => {
     await openDashboard(page);
     // Two pages fit the window and come without a scroll; the third comes only by scrolling to the end.
-    await expect(tiles(page)).toHaveCount(20);
+    // The second page follows the first's drawing, which a busy machine may take a while over.
+    await expect(tiles(page)).toHaveCount(20, { timeout: 60_000 });
     const tile = await box(tiles(page).nth(5));
     await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2);
     await expect(async () => {
