@@ -1,6 +1,7 @@
 import { IonNav } from '@ionic/react';
 import { useEffect, useState, type ComponentType } from 'react';
 import { publishNavigator, type NavigatorKey } from './AppNavigator';
+import { useFocusOnNavigation } from './focusOnNavigation';
 import { IonNavNavigator } from './IonNavNavigator';
 import { NavigatorContext } from './NavigatorContext';
 import { BackPriority, useBackAction } from './useBackAction';
@@ -18,6 +19,7 @@ export function RootNavigator<P extends object>({ navigatorKey, root, rootProps 
   const [rootPage] = useState(() => asRoot(root, rootProps));
 
   useEffect(() => publishNavigator(navigatorKey, navigator), [navigatorKey, navigator]);
+  useFocusOnNavigation();
 
   useBackAction(BackPriority.page, async (processNextHandler) => {
     if (await navigator.canGoBack()) await navigator.pop();
