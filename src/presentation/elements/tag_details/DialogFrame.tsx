@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { useBlockBackAction } from '../../navigation/useBackAction';
 import './DialogFrame.css';
 
@@ -34,6 +34,10 @@ export function DialogFrame<R>({
   useBlockBackAction(blocking);
   const [open, setOpen] = useState(true);
   const result = useRef<R>(undefined);
+  const titleId = useId();
+  const contentId = useId();
+  const hasTitle = title !== undefined;
+  const hasContent = children !== undefined;
   const press = (action: DialogAction<R>) => {
     action.onPress?.();
     if (action.keepOpen === true) return;
@@ -49,9 +53,24 @@ export function DialogFrame<R>({
         onClosed(result.current);
       }}
     >
-      <div className="dialog-frame__box" role="alertdialog" aria-modal="true">
-        {title !== undefined && <h2 className="dialog-frame__title">{title}</h2>}
-        {children !== undefined && <div className="dialog-frame__content">{children}</div>}
+      <div
+        className="dialog-frame__box"
+        role="alertdialog"
+        aria-modal="true"
+        // Named by its title, or by its text when it has none.
+        aria-labelledby={hasTitle ? titleId : hasContent ? contentId : undefined}
+        aria-describedby={hasTitle && hasContent ? contentId : undefined}
+      >
+        {hasTitle && (
+          <h2 id={titleId} className="dialog-frame__title">
+            {title}
+          </h2>
+        )}
+        {hasContent && (
+          <div id={contentId} className="dialog-frame__content">
+            {children}
+          </div>
+        )}
         {actions.length > 0 && (
           <div className="dialog-frame__actions">
             {actions.map((action) => (

@@ -35,6 +35,8 @@ export function TagEditMenu({ options, onSelected }: TagEditMenuProps) {
       {used && (
         <IonPopover
           className="tag-edit-menu"
+          // The overlay marks itself modal, which only a dialog may be.
+          htmlAttributes={{ role: 'dialog', 'aria-label': 'Edit menu' }}
           isOpen={open}
           onDidDismiss={() => {
             setOpen(false);
