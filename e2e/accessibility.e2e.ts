@@ -28,7 +28,7 @@ async function violations(page: Page, ...selectors: string[]): Promise<string[]>
   );
 }
 
-const overlay = 'ion-modal.show-modal, ion-popover.popover-viewport, .dropdown-panel';
+const overlay = 'ion-modal, ion-popover, .dropdown-panel';
 
 /** Signs in and opens a tag's details from its tile, found by a search. */
 async function openTag(page: Page, title: string): Promise<void> {

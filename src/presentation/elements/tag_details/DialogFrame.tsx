@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { useBlockBackAction } from '../../navigation/useBackAction';
+import { useOverlayName } from '../core/useOverlayName';
 import './DialogFrame.css';
 
 export interface DialogAction<R> {
@@ -36,6 +37,9 @@ export function DialogFrame<R>({
   const result = useRef<R>(undefined);
   const titleId = useId();
   const contentId = useId();
+  const modal = useRef<HTMLIonModalElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useOverlayName(modal, box);
   const hasTitle = title !== undefined;
   const hasContent = children !== undefined;
   const press = (action: DialogAction<R>) => {
@@ -46,6 +50,7 @@ export function DialogFrame<R>({
   };
   return (
     <IonModal
+      ref={modal}
       className="dialog-frame"
       isOpen={open}
       backdropDismiss={!blocking}
@@ -54,6 +59,7 @@ export function DialogFrame<R>({
       }}
     >
       <div
+        ref={box}
         className="dialog-frame__box"
         role="alertdialog"
         aria-modal="true"
