@@ -493,22 +493,6 @@ describe('SlidingBottomMenu sliding', () => {
     expect(cb.onOpenTag).not.toHaveBeenCalled();
   });
 
-  it('scrolls a tile focused from a script, as on the way back from its page, into the part on screen', async () => {
-    await renderInApp(menu({ ...callbacks(), tags: listOf(tagsOf(10), 10, 1) }));
-    await settledAt('0.8');
-    const tile = page.getByRole('button', { name: /Tag 8/ }).element() as HTMLElement;
-    const panel = document.querySelector('.sliding-panel') as HTMLElement;
-    const onScreen = () => {
-      const box = tile.getBoundingClientRect();
-      const shown = panel.getBoundingClientRect();
-      return box.top >= shown.top && box.bottom <= shown.bottom;
-    };
-    expect(onScreen()).toBe(false);
-
-    tile.focus();
-    await expect.poll(onScreen).toBe(true);
-  });
-
   it('stays where it is when a tile is tapped', async () => {
     const cb = callbacks();
     await renderInApp(menu(cb));

@@ -50,20 +50,6 @@ function holdBody(body: HTMLElement | null, hold: boolean): void {
 }
 
 /**
- * Scrolls `content` so that `target` lies in the part of it on screen: below the fully open height the
- * sheet's lower part is out of the panel, where the browser's own scroll to a focused item may leave it.
- */
-function revealOnScreen(target: Element, content: HTMLElement, panel: HTMLElement): void {
-  const box = target.getBoundingClientRect();
-  const area = content.getBoundingClientRect();
-  const shown = panel.getBoundingClientRect();
-  const top = Math.max(area.top, shown.top);
-  const bottom = Math.min(area.bottom, shown.bottom);
-  if (box.top < top || box.height > bottom - top) content.scrollTop -= top - box.top;
-  else if (box.bottom > bottom) content.scrollTop += box.bottom - bottom;
-}
-
-/**
  * A bottom sheet that follows the finger and snaps to fixed heights. Moving it only writes a
  * transform, so a drag costs no layout; the heights are read once per drag.
  */
@@ -80,7 +66,6 @@ export function SlidingPanel({
   label,
   ref,
 }: SlidingPanelProps) {
-  const root = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
   const behind = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
@@ -188,7 +173,7 @@ export function SlidingPanel({
 
   const open = settled >= highest;
   return (
-    <div ref={root} className="sliding-panel">
+    <div className="sliding-panel">
       <div ref={behind} className="sliding-panel__body" style={{ bottom: `${lowest * 100}%` }}>
         {body}
       </div>
@@ -208,12 +193,6 @@ export function SlidingPanel({
             // Tabbing into the content opens the sheet, where its list can scroll to the focused item.
             if (event.target.matches(':focus-visible') && motion.fraction < highest)
               motion.animateTo(highest);
-            const { target, currentTarget } = event;
-            // After the browser's own scroll to the focused item, which comes once the event is handled.
-            requestAnimationFrame(() => {
-              if (root.current && document.activeElement === target)
-                revealOnScreen(target, currentTarget, root.current);
-            });
           }}
         >
           {children}
