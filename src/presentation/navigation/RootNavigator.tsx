@@ -2,6 +2,7 @@ import { IonNav } from '@ionic/react';
 import { useEffect, useState, type ComponentType } from 'react';
 import { noAddressBar, type AddressBar } from '../../platform/address/AddressBar';
 import { publishNavigator, type NavigatorKey } from './AppNavigator';
+import { useFocusOnNavigation } from './focusOnNavigation';
 import { IonNavNavigator } from './IonNavNavigator';
 import { NavigatorContext } from './NavigatorContext';
 import { BackPriority, useBackAction } from './useBackAction';
@@ -30,6 +31,7 @@ export function RootNavigator<P extends object>({
   const [showAddress] = useState(() => latestAddressShower(navigator, addressBar, rootAddress));
 
   useEffect(() => publishNavigator(navigatorKey, navigator), [navigatorKey, navigator]);
+  useFocusOnNavigation();
 
   useBackAction(BackPriority.page, async (processNextHandler) => {
     if (await navigator.canGoBack()) await navigator.pop();

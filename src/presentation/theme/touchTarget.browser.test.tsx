@@ -187,6 +187,20 @@ const controls: Control[] = [
     drawn: { width: 41, height: 41 },
   },
   {
+    name: 'the tag panel’s "Search tags"',
+    show: alone(
+      <AnimatedMenuHeader
+        position={new SlidePosition(0.8)}
+        totalCount={3}
+        onSearchTap={vi.fn()}
+        onCancel={vi.fn()}
+        onSearch={vi.fn()}
+      />,
+    ),
+    label: 'Search tags',
+    drawn: { width: 36, height: 36 },
+  },
+  {
     name: 'the search "Cancel"',
     show: alone(
       <AnimatedMenuHeader

@@ -9,7 +9,7 @@ export interface DeleteConditionDialogProps {
 
 export function DeleteConditionDialog({ onDelete, onCancel }: DeleteConditionDialogProps) {
   return (
-    <IonModal className="alarm-dialog" isOpen onDidDismiss={onCancel}>
+    <IonModal className="alarm-dialog" aria-label="Delete condition" isOpen onDidDismiss={onCancel}>
       <div className="alarm-dialog__box" role="alertdialog" aria-modal="true" aria-label="Delete condition">
         <p className="alarm-dialog__text">Do you want to delete condition?</p>
         <div className="alarm-dialog__actions">

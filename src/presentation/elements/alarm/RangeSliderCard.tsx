@@ -75,7 +75,9 @@ export function RangeSliderCard({
         dualKnobs
         min={minBoundary}
         max={maxBoundary}
-        step={(maxBoundary - minBoundary) / divisions}
+        // Never finer than a whole number: the edges are kept whole, and on a finer grid the knob would
+        // sit, and announce its value, off them.
+        step={Math.max(1, (maxBoundary - minBoundary) / divisions)}
         value={value}
         style={themeStyle(sliderThemeData)}
         // Capturing runs before, and stops, the knob's own key handling inside the slider.

@@ -15,7 +15,7 @@ export function SaveResultDialog({ success, text, onClose }: SaveResultDialogPro
   // Going back under it would reopen the saved form, and a second save would follow.
   useBlockBackAction();
   return (
-    <IonModal className="alarm-dialog" isOpen backdropDismiss={false}>
+    <IonModal className="alarm-dialog" aria-label={text} isOpen backdropDismiss={false}>
       <div className="alarm-dialog__box" role="alertdialog" aria-modal="true" aria-label={text}>
         <Icon
           icon={success ? checkmarkCircle : closeCircle}

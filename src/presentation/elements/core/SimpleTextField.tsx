@@ -118,7 +118,10 @@ export function SimpleTextField({
       onKeyDown={(event) => {
         if (event.key === 'Enter') {
           event.preventDefault();
-          if (submitOnChange) input.current?.blur();
+          // A field of a form hands Enter to the form, which submits only what it would accept.
+          const form = input.current?.form;
+          if (submitOnChange && form) form.requestSubmit();
+          else if (submitOnChange) input.current?.blur();
           else endEditing();
         }
       }}

@@ -87,7 +87,7 @@ export function AnimatedMenuHeader({
       <div className="animated-menu-header__layers">
         <div ref={headerLayer} className="animated-menu-header__count">
           <span className="animated-menu-header__total">Total tags: {totalCount}</span>
-          <CustomButton label="Search tags" onPressed={onSearchTap}>
+          <CustomButton className="touch-target" label="Search tags" onPressed={onSearchTap}>
             <CircleIcon
               size={18}
               child={CustomSVG.getSVG(CustomSVG.search, undefined, 'contain', 16)}

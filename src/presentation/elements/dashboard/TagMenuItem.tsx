@@ -8,6 +8,7 @@ import { TagTilePicture } from './TagTilePicture';
 import './TagMenuItem.css';
 
 export interface TagMenuItemProps {
+  id?: string;
   textColor: string;
   backgroundColor: string;
   elevated: boolean;
@@ -76,9 +77,11 @@ export function TagMenuItem({
   humidityAlarmed,
   onTap,
   variant,
+  id,
 }: TagMenuItemProps) {
   return (
     <button
+      id={id}
       type="button"
       className={elevated ? 'tag-menu-item tag-menu-item--elevated' : 'tag-menu-item'}
       style={{ backgroundColor, color: textColor }}

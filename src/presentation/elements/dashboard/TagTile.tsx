@@ -29,6 +29,7 @@ export const TagTile = memo(function TagTile({ tag, onOpen }: TagTileProps) {
   const humiditySensor = details.getSensorDetail(tag, SensorType.Humidity);
   const alarmed = details.getAlarmedSensor(tag.sensors ?? []);
   const common = {
+    id: tag.tagId === undefined ? undefined : `tag-tile-${String(tag.tagId)}`,
     title: tag.tagTitle ?? '',
     location: tag.location?.title ?? '',
     temperature: readingText(temperatureSensor),

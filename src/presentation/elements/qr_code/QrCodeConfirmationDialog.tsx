@@ -1,6 +1,6 @@
 import { IonModal, IonSpinner } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { TagImeiStatus } from '../../../domain/entities/TagImeiStatus';
 import { BlocProvider } from '../../../platform/bloc/BlocProvider';
 import { useBloc } from '../../../platform/bloc/useBloc';
@@ -15,6 +15,7 @@ import {
   type TagImeiConfirmState,
 } from '../../controllers/tag_create/tag_imei_confirm_bloc/TagImeiConfirmState';
 import { Icon } from '../core/Icon';
+import { useOverlayName } from '../core/useOverlayName';
 import './QrCodeConfirmationDialog.css';
 
 export interface QrCodeConfirmationDialogProps {
@@ -42,6 +43,10 @@ function ConfirmationDialogBody({ qrCode, onContinue, onTryAgain }: QrCodeConfir
   const state = useBlocState(bloc);
   const [open, setOpen] = useState(true);
   const chosen = useRef<() => void>(undefined);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const textId = useId();
+  useOverlayName(modal, box);
   // Only its own buttons decide what follows a scan.
   useBlockBackAction();
 
@@ -56,6 +61,7 @@ function ConfirmationDialogBody({ qrCode, onContinue, onTryAgain }: QrCodeConfir
 
   return (
     <IonModal
+      ref={modal}
       className="qr-code-confirmation-dialog"
       isOpen={open}
       backdropDismiss={false}
@@ -64,8 +70,15 @@ function ConfirmationDialogBody({ qrCode, onContinue, onTryAgain }: QrCodeConfir
         setTimeout(() => chosen.current?.(), 0);
       }}
     >
-      <div className="qr-code-confirmation-dialog__box" role="alertdialog" aria-modal="true">
+      <div
+        ref={box}
+        className="qr-code-confirmation-dialog__box"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={textId}
+      >
         <DialogContent
+          textId={textId}
           state={state}
           onContinue={() => {
             closeWith(onContinue);
@@ -80,16 +93,20 @@ function ConfirmationDialogBody({ qrCode, onContinue, onTryAgain }: QrCodeConfir
 }
 
 interface DialogContentProps {
+  /** The id of the text that names the dialog. */
+  textId: string;
   state: TagImeiConfirmState;
   onContinue: () => void;
   onTryAgain: () => void;
 }
 
-function DialogContent({ state, onContinue, onTryAgain }: DialogContentProps) {
+function DialogContent({ textId, state, onContinue, onTryAgain }: DialogContentProps) {
   if (state instanceof TagImeiConfirmInitial || state instanceof TagImeiConfirmLoading) {
     return (
       <>
-        <h2 className="qr-code-confirmation-dialog__title">Confirming tag information...</h2>
+        <h2 id={textId} className="qr-code-confirmation-dialog__title">
+          Confirming tag information...
+        </h2>
         <div className="qr-code-confirmation-dialog__waiting">
           <IonSpinner name="circular" aria-label="Confirming" />
         </div>
@@ -99,6 +116,7 @@ function DialogContent({ state, onContinue, onTryAgain }: DialogContentProps) {
   if (state instanceof TagImeiConfirmLoaded && state.status === TagImeiStatus.CONFIRMED) {
     return (
       <Outcome
+        textId={textId}
         icon={checkmark}
         color="#40dba3cc"
         text="Tag confirmed"
@@ -110,6 +128,7 @@ function DialogContent({ state, onContinue, onTryAgain }: DialogContentProps) {
   const refusal = state instanceof TagImeiConfirmLoaded ? refusals[state.status] : undefined;
   return (
     <Outcome
+      textId={textId}
       icon={close}
       color="#ed6e76cc"
       text={refusal ?? 'Error confirming tag'}
@@ -120,6 +139,7 @@ function DialogContent({ state, onContinue, onTryAgain }: DialogContentProps) {
 }
 
 interface OutcomeProps {
+  textId: string;
   icon: string;
   color: string;
   text: string;
@@ -127,11 +147,13 @@ interface OutcomeProps {
   onPressed: () => void;
 }
 
-function Outcome({ icon, color, text, action, onPressed }: OutcomeProps) {
+function Outcome({ textId, icon, color, text, action, onPressed }: OutcomeProps) {
   return (
     <div className="qr-code-confirmation-dialog__outcome">
       <Icon icon={icon} style={{ fontSize: 35, color }} />
-      <p className="qr-code-confirmation-dialog__text">{text}</p>
+      <p id={textId} className="qr-code-confirmation-dialog__text">
+        {text}
+      </p>
       <button
         type="button"
         className="qr-code-confirmation-dialog__action"

@@ -8,15 +8,21 @@ export interface QrScannerPreviewProps {
   onCreated: (view: QrScannerView) => void;
   /** Every text read, for as long as the preview is shown. */
   onScanned: (text: string) => void;
+  /** The camera could not be started: refused, missing or broken. */
+  onFailed?: () => void;
 }
 
 /** The camera picture filling its box, with the cut-out the code is aimed at. */
-export function QrScannerPreview({ onCreated, onScanned }: QrScannerPreviewProps) {
+export function QrScannerPreview({ onCreated, onScanned, onFailed }: QrScannerPreviewProps) {
   const openView = useContext(QrScannerContext);
   const camera = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
   const created = useEffectEvent(onCreated);
   const scanned = useEffectEvent(onScanned);
+  const failedToStart = useEffectEvent(() => {
+    setFailed(true);
+    onFailed?.();
+  });
 
   useEffect(() => {
     const container = camera.current;
@@ -33,7 +39,7 @@ export function QrScannerPreview({ onCreated, onScanned }: QrScannerPreviewProps
       });
     };
     start().catch(() => {
-      if (!left) setFailed(true);
+      if (!left) failedToStart();
     });
     return () => {
       left = true;
@@ -52,7 +58,8 @@ export function QrScannerPreview({ onCreated, onScanned }: QrScannerPreviewProps
       </div>
       {failed && (
         <p className="qr-scanner-preview__failure" role="alert">
-          The camera could not be started. Allow the app to use the camera and open the scanner again.
+          The camera could not be started. Allow the app to use the camera and open the scanner again, or
+          enter the code below.
         </p>
       )}
     </div>

@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { useBlockBackAction } from '../../navigation/useBackAction';
+import { useOverlayName } from '../core/useOverlayName';
 import './DialogFrame.css';
 
 export interface DialogAction<R> {
@@ -34,6 +35,13 @@ export function DialogFrame<R>({
   useBlockBackAction(blocking);
   const [open, setOpen] = useState(true);
   const result = useRef<R>(undefined);
+  const titleId = useId();
+  const contentId = useId();
+  const modal = useRef<HTMLIonModalElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  useOverlayName(modal, box);
+  const hasTitle = title !== undefined;
+  const hasContent = children !== undefined;
   const press = (action: DialogAction<R>) => {
     action.onPress?.();
     if (action.keepOpen === true) return;
@@ -42,6 +50,7 @@ export function DialogFrame<R>({
   };
   return (
     <IonModal
+      ref={modal}
       className="dialog-frame"
       isOpen={open}
       backdropDismiss={!blocking}
@@ -49,9 +58,25 @@ export function DialogFrame<R>({
         onClosed(result.current);
       }}
     >
-      <div className="dialog-frame__box" role="alertdialog" aria-modal="true">
-        {title !== undefined && <h2 className="dialog-frame__title">{title}</h2>}
-        {children !== undefined && <div className="dialog-frame__content">{children}</div>}
+      <div
+        ref={box}
+        className="dialog-frame__box"
+        role="alertdialog"
+        aria-modal="true"
+        // Named by its title, or by its text when it has none.
+        aria-labelledby={hasTitle ? titleId : hasContent ? contentId : undefined}
+        aria-describedby={hasTitle && hasContent ? contentId : undefined}
+      >
+        {hasTitle && (
+          <h2 id={titleId} className="dialog-frame__title">
+            {title}
+          </h2>
+        )}
+        {hasContent && (
+          <div id={contentId} className="dialog-frame__content">
+            {children}
+          </div>
+        )}
         {actions.length > 0 && (
           <div className="dialog-frame__actions">
             {actions.map((action) => (

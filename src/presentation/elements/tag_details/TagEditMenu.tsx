@@ -38,6 +38,8 @@ export function TagEditMenu({ options, onSelected }: TagEditMenuProps) {
       {used && (
         <IonPopover
           className="tag-edit-menu"
+          // The overlay marks itself modal, which only a dialog may be.
+          htmlAttributes={{ role: 'dialog', 'aria-label': 'Edit menu' }}
           isOpen={open}
           event={openedBy}
           side="bottom"

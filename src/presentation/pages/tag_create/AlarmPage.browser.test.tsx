@@ -443,6 +443,26 @@ describe('AlarmPage trigger editor', () => {
     },
   );
 
+  it('steps a knob by one whole degree per arrow key and announces whole numbers', async () => {
+    const template = twoStepTemplate();
+    template.conditions = [condition({ minValue: 2, maxValue: 8 })];
+    const { data } = await editAlarm(template);
+    await button('Open Condition - 1').first().click();
+    const knobs = page.getByRole('slider', { name: 'Safe range' });
+    await expect.poll(() => knobs.elements()).toHaveLength(2);
+    const [lower, upper] = knobs.elements();
+
+    // Focused, not clicked: a click would move the knob to the pointer.
+    lower.focus();
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}');
+    await expect.poll(() => lower.getAttribute('aria-valuenow')).toBe('5');
+    upper.focus();
+    await userEvent.keyboard('{ArrowLeft}');
+    await expect.poll(() => upper.getAttribute('aria-valuenow')).toBe('7');
+    const condition0 = data.sensors?.[0].alarmTemplate?.conditions?.[0];
+    expect([condition0?.minValue, condition0?.maxValue]).toEqual([5, 7]);
+  });
+
   it('turns an empty delay into 1 and drops a leading zero', async () => {
     const { data } = await editAlarm(twoStepTemplate());
     await button('Open Condition - 1').first().click();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { ErrorException } from '../../../data/core/ErrorException';
 import { TagModel } from '../../../domain/entities/TagModel';
 import { QrScannerContext } from '../../../platform/qr/QrScannerContext';
@@ -160,5 +160,92 @@ describe('QrCodePage reading codes', () => {
 
     await page.getByRole('button', { name: 'Cancel' }).click();
     expect(onClose).toHaveBeenCalledOnce();
+  });
+});
+
+describe('QrCodePage with the code typed in', () => {
+  const field = () => page.getByRole('textbox', { name: 'Enter the code' });
+
+  async function typeCode(text: string) {
+    await field().fill(text);
+    await userEvent.keyboard('{Enter}');
+  }
+
+  it('confirms a typed code as a scanned one and goes on with it; the camera waits meanwhile', async () => {
+    const { data } = await renderScannerPage();
+    await page.getByRole('button', { name: 'Enter the code' }).click();
+    await expect.element(field()).toHaveFocus();
+    // Typing wins over the camera until the user goes back to scanning.
+    await scanner.read('356938035643817');
+    expect(data.qrCode).toBeUndefined();
+
+    await typeCode(`  ${imei} `);
+    await expect.element(page.getByText('Tag confirmed')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await expect.element(page.getByText('Status page')).toBeVisible();
+    expect(data.qrCode).toBe(imei);
+    expect(services.calls).toEqual([
+      { operation: 'confirmTagImei', code: imei },
+      { operation: 'checkTagInDB', code: imei },
+    ]);
+  });
+
+  it.each([
+    ['an unknown device', false, false, 'This tag does not exist'],
+    ['a code already registered', true, true, 'This tag was already saved by another user'],
+    ['a dead server', new ErrorException('Could not connect to servers'), false, 'Error confirming tag'],
+  ])('refuses %s as for a scan, and keeps the text to correct', async (_case, exists, registered, text) => {
+    services.deviceExists = exists;
+    services.alreadyRegistered = registered;
+    const { data } = await renderScannerPage();
+    await page.getByRole('button', { name: 'Enter the code' }).click();
+    await typeCode(imei);
+
+    await expect.element(page.getByText(text)).toBeVisible();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(field()).toHaveValue(imei);
+    expect(data.qrCode).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing', '', 'Enter the code printed on the tag.'],
+    ['white space', '   ', 'Enter the code printed on the tag.'],
+    ['a very long code', '7'.repeat(65), 'This code is too long to be a tag code.'],
+    ['a hidden character', '3569380\u200b35643809', 'This code holds characters a tag code cannot have.'],
+  ])('refuses %s without asking the server, until the text is changed', async (_case, typed, message) => {
+    const { data } = await renderScannerPage();
+    await page.getByRole('button', { name: 'Enter the code' }).click();
+    await typeCode(typed);
+
+    await expect.element(page.getByRole('alert')).toHaveTextContent(message);
+    await expect.element(field()).toHaveAttribute('aria-invalid', 'true');
+    expect(data.qrCode).toBeUndefined();
+    expect(services.calls).toEqual([]);
+    await userEvent.type(field(), '1');
+    expect(page.getByRole('alert').query()).toBeNull();
+  });
+
+  it('offers the typed code at once when the camera cannot start, with no way back to scanning', async () => {
+    scanner.failure = new DOMException('Permission denied', 'NotAllowedError');
+    const { data } = await renderScannerPage();
+
+    await expect.element(page.getByText(/The camera could not be started/)).toBeVisible();
+    await expect.element(field()).toBeVisible();
+    expect(page.getByRole('button', { name: 'Scan the QR code instead' }).query()).toBeNull();
+    await page.getByRole('button', { name: 'Confirm code' }).click();
+    await expect.element(page.getByText('Enter the code printed on the tag.')).toBeVisible();
+    await typeCode(imei);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    expect(data.qrCode).toBe(imei);
+  });
+
+  it('goes back to scanning, which takes the next code read', async () => {
+    const { data } = await renderScannerPage();
+    await page.getByRole('button', { name: 'Enter the code' }).click();
+    await page.getByRole('button', { name: 'Scan the QR code instead' }).click();
+    await scanner.read(imei);
+    await expect.element(page.getByText('Scanned Value')).toBeVisible();
+    expect(data.qrCode).toBe(imei);
   });
 });

@@ -5,11 +5,14 @@ import type { QrScannerView } from '../../../../platform/qr/QrScannerView';
 export class FakeQrScannerView implements QrScannerView {
   torchToggles = 0;
   stopped = false;
+  /** Set to have the camera refuse to start. */
+  failure: Error | undefined;
   private onScanned: ((text: string) => void) | undefined;
 
   readonly open = (): Promise<QrScannerView> => Promise.resolve(this);
 
   start(_container: HTMLElement, onScanned: (text: string) => void): Promise<void> {
+    if (this.failure) return Promise.reject(this.failure);
     this.onScanned = onScanned;
     return Promise.resolve();
   }
