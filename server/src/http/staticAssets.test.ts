@@ -113,6 +113,20 @@ describe("the app's files", () => {
   });
 });
 
+describe('a path the build does not hold', () => {
+  it.each([
+    ['a page address', '/tags/12', 200],
+    ['a page address with a query', '/profile?from=link', 200],
+    ['a script gone with an older build', '/assets/index-Old00000.js', 404],
+    ['a picture that never was', '/assets/images/nothing.webp?v=2', 404],
+  ])('%s: %s answers %i', async (_name, path, status) => {
+    const answer = await rawGet(path, {});
+
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.headers['content-type']).toMatch(/^text\/html/);
+  });
+});
+
 describe('answers of the API', () => {
   it.each([
     ['over 1 KB goes out compressed', '/api/dashboard/tags?Page=1&Size=50', 'br'],

@@ -27,10 +27,22 @@ export async function appRoutes(
 
   app.setNotFoundHandler(async (request, reply) => {
     const isPage =
-      request.method === 'GET' && !request.url.startsWith('/api/') && !request.url.startsWith('/dev/');
+      request.method === 'GET' &&
+      !request.url.startsWith('/api/') &&
+      !request.url.startsWith('/dev/') &&
+      !namesAFile(request.url);
     if (isPage && page) return page.send(reply);
     if (isPage)
       return reply.type('text/plain; charset=utf-8').send('The app is not built: run npm run build.');
     return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'No such route' });
   });
+}
+
+/**
+ * A path whose last segment has an extension asks for a file, not a page: a script missing after a
+ * new build must fail as such, not arrive as the page's HTML.
+ */
+function namesAFile(url: string): boolean {
+  const path = url.split('?')[0];
+  return path !== '/index.html' && path.slice(path.lastIndexOf('/') + 1).includes('.');
 }
