@@ -235,17 +235,19 @@ describe('SlidingBottomMenu paging', () => {
   });
 
   it.each([
-    { name: 'a new search', before: tagsOf(10), after: tagsOf(10, 101) },
-    { name: 'a first page after an empty list', before: [], after: tagsOf(10, 101) },
-    { name: 'a reload holding more tags', before: tagsOf(10), after: tagsOf(20) },
+    { name: 'a new search', before: tagsOf(10), after: tagsOf(10, 101), first: 10 },
+    { name: 'a first page after an empty list', before: [], after: tagsOf(10, 101), first: 4 },
+    { name: 'a reload holding more tags', before: tagsOf(10), after: tagsOf(20), first: 10 },
+    { name: 'a shorter reload', before: tagsOf(10), after: tagsOf(3), first: 3 },
   ])(
-    'draws the first screenful of $name at once and the rest in the next frames, in order',
-    async ({ before, after }) => {
+    'draws $first tiles of $name at once and the rest in the next frames, in order',
+    async ({ before, after, first }) => {
       const cb = callbacks();
       const { rerender } = await renderInApp(menu({ ...cb, tags: listOf(before, 30, 1) }));
+      await expect.poll(() => titles()).toHaveLength(before.length);
       vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
       await rerender(menu({ ...cb, tags: listOf(after, 30, 1) }));
-      expect(titles()).toEqual(after.slice(0, 4).map((tag) => tag.tagTitle));
+      expect(titles()).toEqual(after.slice(0, first).map((tag) => tag.tagTitle));
       while (titles().length < after.length) await settle(() => vi.advanceTimersToNextFrame());
       expect(titles()).toEqual(after.map((tag) => tag.tagTitle));
     },

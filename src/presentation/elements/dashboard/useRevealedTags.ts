@@ -24,14 +24,17 @@ function isAppended(shown: TagList, next: TagList): boolean {
 
 /**
  * The list to draw, a few tiles per frame so that no single frame builds and paints a whole page: of
- * any new list (a first page, a new search) the first screenful at once, of tags appended to the one
- * drawn none. The list itself is returned once all of it is drawn.
+ * a new list (a first page, a new search) as many tiles at once as were drawn before, and at least
+ * the first screenful, of tags appended to the one drawn none. The list itself is returned once all
+ * of it is drawn.
  */
 export function useRevealedTags(tags: TagList): TagList {
   const [reveal, setReveal] = useState<Reveal>(() => ({ list: tags, shown: firstOf(tags) }));
   let current = reveal;
   if (reveal.list !== tags) {
-    current = { list: tags, shown: isAppended(reveal.list, tags) ? reveal.shown : firstOf(tags) };
+    // A list replacing one on screen keeps at least as many tiles drawn, so a reload never flickers.
+    const kept = isAppended(reveal.list, tags) ? reveal.shown : Math.max(firstOf(tags), reveal.shown);
+    current = { list: tags, shown: Math.min(kept, countOf(tags)) };
     setReveal(current);
   }
   const { list, shown } = current;
