@@ -30,7 +30,8 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function format(value: number, unit: Scenario['unit']): string {
+function format(value: number, unit: Scenario['unit'] | 'count'): string {
+  if (unit === 'count') return value.toFixed(0);
   return unit === 'bytes' ? `${Math.round(value)} B` : `${value.toFixed(1)} ms`;
 }
 
@@ -73,17 +74,19 @@ async function measure(scenario: Scenario, context: BenchContext, baselines: Bas
 function report(scenario: Scenario, app: Samples, pages: Samples[], baselines: BaselinePage[]): void {
   for (const figure of app.names()) {
     const value = app.median(figure) ?? 0;
+    const unit = figure === 'long tasks' ? 'count' : scenario.unit;
     const ratios = baselines.flatMap((baseline, index) => {
       const base = pages[index].median(figure);
-      return base ? [`${(value / base).toFixed(2)}× ${baseline.name} (${format(base, scenario.unit)})`] : [];
+      return base ? [`${(value / base).toFixed(2)}× ${baseline.name} (${format(base, unit)})`] : [];
     });
     // A goal on the longest task holds only if no run broke it, so the worst run is shown too.
     const worst = figure.includes('longest task')
-      ? `   worst of runs ${format(app.worst(figure), scenario.unit)}`
+      ? `   worst of runs ${format(app.worst(figure), unit)}`
       : '';
-    const against = [...ratios, scenario.goal ?? ''].filter((part) => part !== '').join('   ') + worst;
+    const against =
+      [...ratios, scenario.goals?.[figure] ?? ''].filter((part) => part !== '').join('   ') + worst;
     const name = `${scenario.name}: ${figure}`;
-    console.log(`${name.padEnd(64)} ${format(value, scenario.unit).padStart(12)}   ${against}`);
+    console.log(`${name.padEnd(64)} ${format(value, unit).padStart(12)}   ${against}`.trimEnd());
   }
 }
 

@@ -15,4 +15,5 @@ export function drawGraph(canvas: HTMLCanvasElement | null): void {
   }
   context.stroke();
   canvas.setAttribute('data-points', String(POINTS));
+  canvas.setAttribute('data-drawn', String(POINTS));
 }

@@ -30,8 +30,8 @@ export interface Scenario {
   unit: 'ms' | 'bytes';
   /** How often to run it, when not as often as the others. */
   runs?: number;
-  /** What the figures are read against when there is no baseline, e.g. "goal ≤ 50 ms". */
-  goal?: string;
+  /** Each figure's goal by figure name, as printed, e.g. "goal ≤ 50 ms". */
+  goals?: Record<string, string>;
   /** Measures the app once. */
   run(context: BenchContext): Promise<Figures>;
   /** Measures a baseline page once, the same way, with the same figure names. */

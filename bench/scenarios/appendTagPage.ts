@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import type { Scenario } from '../lib/BenchContext';
 import { openDashboard } from '../lib/dashboard';
-import { longestTask, watchLongTasks } from '../lib/longTasks';
-import { mainThreadClock } from '../lib/mainThread';
+import { span } from '../lib/pageProbe';
 import { settled } from '../lib/settle';
 
 /**
- * Resolves once tiles were added after the first `before` and the progress cell is gone, and two more
- * frames are drawn: a page counts as appended when all of it is on screen, not at its first tile. A
- * page-side observer, not a locator: polling a selector every frame would load the thread measured.
+ * Resolves once tiles were added after the first `before` and the progress cell is gone, and marks
+ * "appended" at the frame after the one that drew them: a page counts as appended when all of it is
+ * on screen, not at its first tile. A page-side observer, not a locator: polling a selector every
+ * frame would load the thread measured.
  */
 function appendedPageDrawn(page: Page, before: number): Promise<void> {
   // A text, not a function: the runner's compiler would wrap the named inner functions in a helper
@@ -17,7 +17,10 @@ function appendedPageDrawn(page: Page, before: number): Promise<void> {
     const drawn = () =>
       document.querySelectorAll('.tag-menu-item').length > ${String(before)} &&
       document.querySelector('[aria-label="Loading more tags"]') === null;
-    const finish = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    const finish = () => requestAnimationFrame(() => requestAnimationFrame((drawn) => {
+      performance.mark('appended', { startTime: drawn });
+      resolve();
+    }));
     if (drawn()) return finish();
     const observer = new MutationObserver(() => {
       if (!drawn()) return;
@@ -31,7 +34,7 @@ function appendedPageDrawn(page: Page, before: number): Promise<void> {
 export const appendTagPage: Scenario = {
   name: 'append one tag page',
   unit: 'ms',
-  goal: 'longest task < 50 ms',
+  goals: { 'longest task': 'goal ≤ 50 ms' },
   run: async ({ newPage, appUrl }) => {
     const page = await newPage();
     await openDashboard(page, appUrl);
@@ -40,18 +43,15 @@ export const appendTagPage: Scenario = {
     await settled(page);
     const tiles = page.locator('.tag-menu-item');
     const before = await tiles.count();
-    await watchLongTasks(page);
-    const mainThread = await mainThreadClock(page);
-    const started = performance.now();
     // Plain page script: a locator would first set up its query engine in the measured time.
     await page.evaluate(`{
+      performance.mark('append');
       const content = document.querySelector('.sliding-panel__content');
       content.scrollTop = content.scrollHeight;
     }`);
     await appendedPageDrawn(page, before);
-    const wall = performance.now() - started;
-    const figures = { wall, 'main thread': await mainThread(), 'longest task': await longestTask(page) };
+    const { ms, longestTask } = await span(page, 'append', 'appended');
     await page.close();
-    return figures;
+    return { 'scroll to the end → tag page drawn': ms, 'longest task': longestTask };
   },
 };

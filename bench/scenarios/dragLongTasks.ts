@@ -33,7 +33,7 @@ async function longestTaskOfDrag(page: Page): Promise<number> {
 export const dragLongTasks: Scenario = {
   name: 'dragging the tag panel',
   unit: 'ms',
-  goal: 'longest task < 50 ms',
+  goals: { 'longest task, first drag': 'goal ≤ 50 ms', 'longest task, second drag': 'goal ≤ 50 ms' },
   run: async ({ newPage, appUrl }: BenchContext) => {
     const page = await newPage();
     await openDashboard(page, appUrl);

@@ -1,15 +1,15 @@
 import type { Scenario } from '../lib/BenchContext';
 import { appendTagPage } from './appendTagPage';
 import { dragLongTasks } from './dragLongTasks';
+import { signInPageUsable } from './firstUsableInput';
 import { initialBundle } from './initialBundle';
-import { signInPageInteractive } from './signInPageInteractive';
 import { signInToDashboard } from './signInToDashboard';
 import { openTagDetails, tagDetailsHeap, tagDetailsMonthRange, tagDetailsTouch } from './tagDetails';
 
 /** Every scenario, in the order printed; add a module here to add a figure. */
 export const scenarios: Scenario[] = [
   initialBundle,
-  signInPageInteractive,
+  signInPageUsable,
   signInToDashboard,
   appendTagPage,
   dragLongTasks,

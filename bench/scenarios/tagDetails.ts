@@ -4,11 +4,12 @@ import type { Figures, Scenario } from '../lib/BenchContext';
 import { openDashboard } from '../lib/dashboard';
 import { longestTask, watchLongTasks } from '../lib/longTasks';
 import { heapByKind } from '../lib/heapSnapshot';
-import { mainThreadClock } from '../lib/mainThread';
+import { answerEnd, markTime, seen, span, watchFor } from '../lib/pageProbe';
 import { settled } from '../lib/settle';
 
 const OPENS = 50;
 const TAPS = 10;
+const MONTH_POINTS = 2500;
 
 /** Resolves once the browser has painted what the last change drew. */
 function painted(page: Page): Promise<void> {
@@ -41,9 +42,9 @@ async function openFirstTag(page: Page): Promise<void> {
   await painted(page);
 }
 
-/** A baseline page's tap on "Ready", to its drawn graph page. */
+/** A baseline page's tap on "Sign in", to its drawn graph page. */
 async function openGraphPage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Ready' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
   await graphWithPoints(page, 2);
   await painted(page);
 }
@@ -57,7 +58,7 @@ async function closeTag(page: Page): Promise<void> {
 async function switchToMonth(page: Page): Promise<void> {
   await page.locator('.range-switch').getByRole('tab', { name: 'Last 30 Days' }).click();
   // A month of readings every 15 minutes.
-  await graphWithPoints(page, 2500);
+  await graphWithPoints(page, MONTH_POINTS);
   await painted(page);
 }
 
@@ -69,46 +70,58 @@ async function heapBytes(page: Page): Promise<number> {
   return usedSize;
 }
 
-/** Times `open` from a page that has settled: wall time and main-thread time. */
-async function timed(page: Page, open: () => Promise<void>): Promise<Figures> {
+/**
+ * Taps on a page that has settled and has the page mark the frame after the one that drew a chart of
+ * at least `points` readings: that time, the last answer's end and the longest task in between.
+ */
+async function tapToChart(page: Page, tap: () => Promise<void>, points: number): Promise<Figures> {
   await settled(page);
-  const mainThread = await mainThreadClock(page);
-  const started = performance.now();
-  await open();
-  const wall = performance.now() - started;
-  return { wall, 'main thread': await mainThread() };
+  await watchFor(page, 'chart', { kind: 'chart drawn', points });
+  await tap();
+  await seen(page, 'chart');
+  const { ms, longestTask } = await span(page, 'tap', 'chart');
+  const tapped = await markTime(page, 'tap');
+  const lastAnswer = await answerEnd(page, '/api/', tapped);
+  return {
+    'tap → chart drawn': ms,
+    'last answer, from the tap': lastAnswer === 0 ? 0 : lastAnswer - tapped,
+    'longest task': longestTask,
+  };
 }
 
+const chartGoals = { 'tap → chart drawn': 'goal ≤ 250 ms', 'longest task': 'goal ≤ 50 ms' };
+
 export const openTagDetails: Scenario = {
-  name: 'tile tap to a drawn details graph',
+  name: 'tile tap',
   unit: 'ms',
+  goals: chartGoals,
   run: async ({ newPage, appUrl }) => {
     const page = await newPage();
     await openDashboard(page, appUrl);
-    const figures = await timed(page, () => openFirstTag(page));
+    const figures = await tapToChart(page, () => page.locator('.tag-menu-item').first().click(), 2);
     await page.close();
     return figures;
   },
   runBaseline: async ({ newPage }, { url }) => {
     const page = await newPage();
     await page.goto(url);
-    await page.getByRole('button', { name: 'Ready' }).waitFor();
-    const figures = await timed(page, () => openGraphPage(page));
+    const button = page.getByRole('button', { name: 'Sign in' });
+    const figures = await tapToChart(page, () => button.click(), 2);
     await page.close();
     return figures;
   },
 };
 
 export const tagDetailsMonthRange: Scenario = {
-  name: 'tag details: range to "Last 30 Days" (drawn)',
+  name: 'tag details: range to "Last 30 Days"',
   unit: 'ms',
+  goals: { 'longest task': 'goal ≤ 50 ms' },
   run: async ({ newPage, appUrl }) => {
     const page = await newPage();
     await openDashboard(page, appUrl);
     await openFirstTag(page);
-    await watchLongTasks(page);
-    const figures = await timed(page, () => switchToMonth(page));
-    figures['longest task'] = await longestTask(page);
+    const tab = page.locator('.range-switch').getByRole('tab', { name: 'Last 30 Days' });
+    const figures = await tapToChart(page, () => tab.click(), MONTH_POINTS);
     await page.close();
     return figures;
   },
@@ -118,7 +131,7 @@ export const tagDetailsMonthRange: Scenario = {
 export const tagDetailsTouch: Scenario = {
   name: 'tag details: taps on a month graph',
   unit: 'ms',
-  goal: 'longest task < 50 ms',
+  goals: { 'longest task': 'goal ≤ 50 ms' },
   run: async ({ newPage, appUrl }) => {
     const page = await newPage();
     await openDashboard(page, appUrl);
@@ -227,7 +240,7 @@ async function heapFigures(browser: Browser, cycle: DetailsCycle): Promise<Figur
 export const tagDetailsHeap: Scenario = {
   name: `tag details: heap growth over ${String(OPENS)} opens and closes`,
   unit: 'bytes',
-  goal: 'goal ≤ 1 MB',
+  goals: { 'V8 heap used': 'goal ≤ 1.3× Ionic blank' },
   // Fifty opens each; the heap hardly varies between runs.
   runs: 3,
   run: ({ browser, appUrl }) => heapFigures(browser, appCycle(appUrl)),

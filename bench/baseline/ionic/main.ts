@@ -13,20 +13,21 @@ import {
   IonButton,
   IonContent,
   IonHeader,
+  IonInput,
   IonNav,
   IonPage,
   IonTitle,
   IonToolbar,
   setupIonicReact,
 } from '@ionic/react';
-import { createElement as h, type ReactNode } from 'react';
+import { createElement as h, type SubmitEvent, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { drawGraph } from '../drawGraph';
 
 setupIonicReact({ mode: 'md' });
 
-// The blank starter's shape (its home page, its style sheets, its build defaults), with a second page
-// that draws a graph: the yardstick for the app's own start-up and page figures.
+// The blank starter's shape (its home page with a header and a two-field form, its style sheets, its
+// build defaults), with a second page that draws a graph: the yardstick for the app's own start-up and page figures.
 function page(title: string, content: ReactNode): ReactNode {
   return h(
     IonPage,
@@ -60,13 +61,17 @@ function Home(): ReactNode {
   return page(
     'Blank',
     h(
-      IonButton,
+      'form',
       {
-        onClick: () => {
+        'aria-label': 'Sign in',
+        onSubmit: (event: SubmitEvent) => {
+          event.preventDefault();
           void document.querySelector('ion-nav')?.push(() => h(Details));
         },
       },
-      'Ready',
+      h(IonInput, { label: 'Email', labelPlacement: 'stacked', type: 'email' }),
+      h(IonInput, { label: 'Password', labelPlacement: 'stacked', type: 'password' }),
+      h(IonButton, { type: 'submit', expand: 'block' }, 'Sign in'),
     ),
   );
 }

@@ -1,8 +1,8 @@
-import { createElement as h, useState, type ReactNode } from 'react';
+import { createElement as h, useState, type SubmitEvent, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { drawGraph } from '../drawGraph';
 
-// The same two pages with React alone: the floor of the stack, without the toolkit.
+// The same two pages (a header and a two-field form, then a graph) with React alone: the floor of the stack, without the toolkit.
 function Pages(): ReactNode {
   const [details, setDetails] = useState(false);
   if (details)
@@ -27,14 +27,17 @@ function Pages(): ReactNode {
     null,
     h('h1', null, 'Blank'),
     h(
-      'button',
+      'form',
       {
-        type: 'button',
-        onClick: () => {
+        'aria-label': 'Sign in',
+        onSubmit: (event: SubmitEvent) => {
+          event.preventDefault();
           setDetails(true);
         },
       },
-      'Ready',
+      h('label', null, 'Email', h('input', { type: 'email' })),
+      h('label', null, 'Password', h('input', { type: 'password' })),
+      h('button', { type: 'submit' }, 'Sign in'),
     ),
   );
 }
