@@ -22,8 +22,14 @@ async function workerInControl(page: Page): Promise<void> {
     .toBe('activated');
 }
 
+/** The drawn logo's own width, or 0 while it loads or the page is being replaced by a reload. */
 function logoWidth(page: Page): Promise<number> {
-  return logo(page).evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0));
+  return logo(page)
+    .evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0))
+    .catch((error: unknown) => {
+      if (String(error).includes('Execution context was destroyed')) return 0;
+      throw error;
+    });
 }
 
 test.describe('the browser build', () => {

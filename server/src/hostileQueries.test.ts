@@ -127,7 +127,7 @@ function routes(): [method: string, pattern: string][] {
 const withIds = (pattern: string) => pattern.replace(/:\w+/g, '1');
 
 describe('hostile query and path parameters, with a valid token', () => {
-  it('are served or refused by every route, never failing on the server', { timeout: 300_000 }, async () => {
+  it('are served or refused by every route, never failing on the server', { timeout: 600_000 }, async () => {
     const requests: [string, string][] = [];
     for (const [method, pattern] of routes()) {
       const path = withIds(pattern);

@@ -26,9 +26,16 @@ export function prefetchHomePage(): void {
   });
 }
 
-/** Replaces every page with the home page, its requests sent before it draws. */
+/**
+ * Replaces every page with the home page, its requests sent before it draws. Never rejects: its
+ * callers start it and go on, so a page whose code could not be fetched is logged here.
+ */
 export async function openHomePage(navigator: AppNavigator): Promise<void> {
   const props = homePageProps();
-  const page = await loadHomePage();
-  await navigator.pushAndRemoveAll(page, props, homeAddress);
+  try {
+    const page = await loadHomePage();
+    await navigator.pushAndRemoveAll(page, props, homeAddress);
+  } catch (error: unknown) {
+    log(`the home page could not be opened: ${String(error)}`);
+  }
 }
