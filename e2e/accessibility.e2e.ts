@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { AlarmEngine } from '../server/src/alarms/AlarmEngine';
 import {
   animationsDone,
   demoPassword,
@@ -9,8 +8,8 @@ import {
   signIn,
   temporaryUser,
   test,
-  type Backend,
 } from './support/fixtures';
+import { recordBattery } from './support/recordBattery';
 
 /**
  * Audits the page on top of the navigator, and any overlay open over it, once the screen is at rest;
@@ -181,21 +180,6 @@ test('registration without a camera passes the audit on every page up to the bas
   await expect(page.getByRole('heading', { name: 'Basic Tag Information' })).toBeVisible();
   expect(await violations(page, '.tag-wizard-page')).toEqual([]);
 });
-
-/** Records battery readings of demo tag 1, whose template raises a pushed alarm below 20 % at once. */
-function recordBattery(backend: Backend, ...values: number[]): void {
-  const { context } = backend.server;
-  const tag = context.tags.find(1, 1);
-  const sensor = () => context.tags.sensorsOf([1]).find((s) => s.sensor_type === 1);
-  const first = sensor();
-  if (!tag || !first) throw new Error('demo tag 1 has no battery sensor');
-  const template = first.template_id === null ? undefined : context.templates.find(1, first.template_id);
-  const engine = new AlarmEngine(context, context.push);
-  for (const value of values) {
-    const current = sensor();
-    if (current) engine.record(tag, current, template, value, context.now());
-  }
-}
 
 test.describe('with push messages', () => {
   test.use({ serverOptions: { devRoutes: true } });
