@@ -36,6 +36,7 @@ export async function openHomePage(navigator: AppNavigator): Promise<void> {
     const page = await loadHomePage();
     await navigator.pushAndRemoveAll(page, props, homeAddress);
   } catch (error: unknown) {
+    props.controllers.close();
     log(`the home page could not be opened: ${String(error)}`);
   }
 }
