@@ -32,6 +32,32 @@ function logoWidth(page: Page): Promise<number> {
     });
 }
 
+/** The keys of the answers the app has kept on the device (the keys are plain, the answers sealed). */
+function keptKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opened = indexedDB.open('last-known');
+        opened.onerror = () => {
+          reject(new Error('no kept answers'));
+        };
+        opened.onsuccess = () => {
+          const database = opened.result;
+          if (!database.objectStoreNames.contains('answers')) {
+            database.close();
+            resolve([]);
+            return;
+          }
+          const keys = database.transaction('answers').objectStore('answers').getAllKeys();
+          keys.onsuccess = () => {
+            database.close();
+            resolve(keys.result.map(String));
+          };
+        };
+      }),
+  );
+}
+
 test.describe('the browser build', () => {
   test('links a manifest the browser accepts for installing the app', async ({ page, context, request }) => {
     await page.goto('/');
@@ -87,6 +113,10 @@ test.describe('the browser build', () => {
     await workerInControl(page);
     await signIn(page, demoUser, demoPassword);
     await expect(page.locator('.tag-menu-item__title').first()).toBeVisible();
+    // Each answer is kept a moment after it is drawn; a reload before then would find it missing.
+    await expect
+      .poll(async () => (await keptKeys(page)).map((key) => key.split(':').pop()))
+      .toEqual(expect.arrayContaining(['summary', 'tags', 'updates']));
 
     await context.setOffline(true);
     await page.reload();
