@@ -16,7 +16,8 @@ async function box(locator: Locator) {
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await signIn(page, demoUser, demoPassword);
-  await expect(tiles(page)).toHaveCount(10);
+  // A wide window asks for more pages until its grid is full, so the first page may not be all.
+  await expect.poll(() => tiles(page).count()).toBeGreaterThanOrEqual(10);
   await expect(page.locator('.update-list-item').first()).toBeVisible();
   await animationsDone(page);
 }
