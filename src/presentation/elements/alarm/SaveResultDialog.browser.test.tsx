@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { BackPriority, useBackAction } from '../../navigation/useBackAction';
-import { cleanupRendered, renderInApp, settle } from '../core/testing/renderInApp';
+import { page } from 'vitest/browser';
+import { cleanupRendered, renderInApp } from '../core/testing/renderInApp';
+import { leaveRequests, PageBelow } from '../core/testing/dialogBackActions';
 import { tapOutside } from '../core/testing/tapOutside';
 import { SaveResultDialog } from './SaveResultDialog';
 
@@ -24,17 +24,7 @@ it.each([true, false])(
   },
 );
 
-/** Stands for the wizard below the dialog, which would go back a page. */
-function PageBelow({ onBack }: { onBack: () => void }) {
-  useBackAction(BackPriority.wizard, onBack);
-  return null;
-}
-
-it.each([
-  // Ionic hands the back button to the highest handler before the event returns.
-  { way: 'the back action', leave: () => settle(() => document.dispatchEvent(new Event('backbutton'))) },
-  { way: 'Escape', leave: () => userEvent.keyboard('{Escape}') },
-])('keeps the page below from hearing $way and stays open', async ({ leave }) => {
+it.each(leaveRequests)('keeps the page below from hearing $way and stays open', async ({ leave }) => {
   const onClose = vi.fn();
   const onBack = vi.fn();
   await renderInApp(

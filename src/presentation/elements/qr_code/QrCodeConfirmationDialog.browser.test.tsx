@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { BackPriority, useBackAction } from '../../navigation/useBackAction';
-import { cleanupRendered, renderInApp, settle } from '../core/testing/renderInApp';
+import { page } from 'vitest/browser';
+import { cleanupRendered, renderInApp } from '../core/testing/renderInApp';
+import { leaveRequests, PageBelow } from '../core/testing/dialogBackActions';
 import { tapOutside } from '../core/testing/tapOutside';
 import { registerFakeRegistrationServices } from '../tag_create/testing/fakeRegistrationServices';
 import { QrCodeConfirmationDialog } from './QrCodeConfirmationDialog';
@@ -32,41 +32,34 @@ it('stays open on a tap outside and leaves only through its buttons', async () =
   });
 });
 
-/** Stands for the wizard below the dialog, which would go back a page. */
-function PageBelow({ onBack }: { onBack: () => void }) {
-  useBackAction(BackPriority.wizard, onBack);
-  return null;
-}
+it.each(leaveRequests)(
+  'stays open on $way, asks nothing more and keeps it from the page below',
+  async ({ leave }) => {
+    const services = registerFakeRegistrationServices();
+    services.deviceExists = false;
+    const onContinue = vi.fn();
+    const onTryAgain = vi.fn();
+    const onBack = vi.fn();
+    await renderInApp(
+      <>
+        <PageBelow onBack={onBack} />
+        <QrCodeConfirmationDialog qrCode="356938035643809" onContinue={onContinue} onTryAgain={onTryAgain} />
+      </>,
+    );
+    const tryAgain = page.getByRole('alertdialog').getByRole('button', { name: 'Try Again' });
+    await expect.element(tryAgain).toBeVisible();
+    const asked = [...services.calls];
 
-it.each([
-  // Ionic hands the back button to the highest handler before the event returns.
-  { way: 'the back action', leave: () => settle(() => document.dispatchEvent(new Event('backbutton'))) },
-  { way: 'Escape', leave: () => userEvent.keyboard('{Escape}') },
-])('stays open on $way, asks nothing more and keeps it from the page below', async ({ leave }) => {
-  const services = registerFakeRegistrationServices();
-  services.deviceExists = false;
-  const onContinue = vi.fn();
-  const onTryAgain = vi.fn();
-  const onBack = vi.fn();
-  await renderInApp(
-    <>
-      <PageBelow onBack={onBack} />
-      <QrCodeConfirmationDialog qrCode="356938035643809" onContinue={onContinue} onTryAgain={onTryAgain} />
-    </>,
-  );
-  const tryAgain = page.getByRole('alertdialog').getByRole('button', { name: 'Try Again' });
-  await expect.element(tryAgain).toBeVisible();
-  const asked = [...services.calls];
+    await leave();
 
-  await leave();
-
-  expect(onBack).not.toHaveBeenCalled();
-  // A dialog on its way out no longer takes taps, so "Try Again" would not be reached.
-  await tryAgain.click();
-  await vi.waitFor(() => {
-    expect(onTryAgain).toHaveBeenCalledTimes(1);
-  });
-  expect(onContinue).not.toHaveBeenCalled();
-  expect(onBack).not.toHaveBeenCalled();
-  expect(services.calls).toEqual(asked);
-});
+    expect(onBack).not.toHaveBeenCalled();
+    // A dialog on its way out no longer takes taps, so "Try Again" would not be reached.
+    await tryAgain.click();
+    await vi.waitFor(() => {
+      expect(onTryAgain).toHaveBeenCalledTimes(1);
+    });
+    expect(onContinue).not.toHaveBeenCalled();
+    expect(onBack).not.toHaveBeenCalled();
+    expect(services.calls).toEqual(asked);
+  },
+);
