@@ -1,9 +1,13 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { eagerCompile } from './scripts/eagerCompile.ts';
+import { lateToolkitElements } from './scripts/lateToolkitElements.ts';
 import { precompress } from './scripts/precompress.ts';
+
+const toolkit = /[\\/]node_modules[\\/](@ionic|@stencil|ionicons[\\/]components)[\\/]/;
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -14,6 +18,8 @@ export default defineConfig({
   plugins: [
     react(),
     eagerCompile(['TagDetailsPage']),
+    // The toolkit components that only the pages after sign-in draw, bound by the app itself.
+    lateToolkitElements(fileURLToPath(new URL('./src/presentation/toolkit', import.meta.url))),
     VitePWA({
       // The app registers the worker itself, in the browser only, and asks before it takes a new one.
       injectRegister: false,
@@ -60,11 +66,16 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       output: {
-        // The start-up code in three files that download side by side and are cached apart from the app's.
+        // The start-up code in three files (React, the toolkit, the app) that download side by side, the
+        // libraries cached apart from the app.
         codeSplitting: {
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            { name: 'ionic', test: /[\\/]node_modules[\\/](@ionic|@stencil|ionicons[\\/]components)[\\/]/ },
+            { name: 'ionic', test: toolkit, tags: ['$initial'] },
+            // What the later pages draw of the toolkit, in one file fetched with the dashboard.
+            { name: 'ionic-pages', test: toolkit },
+            // The rest of what the first page runs, in one file rather than a few small ones.
+            { name: 'start', tags: ['$initial'] },
           ],
         },
         // The bloc log names states and events by their classes; minified names would read "lr(e)".
@@ -74,6 +85,11 @@ export default defineConfig({
         },
       },
       treeshake: {
+        // The toolkit's React module makes its wrappers with calls and classes the bundler cannot see
+        // through (`class extends React.Component`, `createForwardRef(...)`); unread, the tabs, the back
+        // button and the icons it wraps would still load although the app draws none of them.
+        propertyReadSideEffects: false,
+        manualPureFunctions: ['createForwardRef', 'React'],
         // The toolkit's component modules only define classes; they register themselves when first
         // drawn. Unmarked, every one of them lands in the start-up bundle.
         moduleSideEffects: [

@@ -1,8 +1,10 @@
 // Builds and serves the app as `npm start` does, then runs Lighthouse's mobile audit (slow 4G, CPU
 // slowed 4×) on the sign-in page in the machine's Chromium and prints the performance score, LCP,
-// TBT and whether the browser would install the app. LIGHTHOUSE_RUNS sets the number of runs (5).
+// TBT and whether the browser would install the app. LIGHTHOUSE_RUNS sets the number of runs (5);
+// LIGHTHOUSE_REPORT names a file for the last run's full report.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -11,6 +13,7 @@ import { Agent, fetch } from 'undici';
 import { chromiumArgs, findChromium } from './chromium.ts';
 
 const runs = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
+const reportFile = process.env.LIGHTHOUSE_REPORT;
 const STARTUP_LIMIT_MS = 600_000;
 
 async function freePort(): Promise<number> {
@@ -102,6 +105,7 @@ try {
       onlyCategories: ['performance'],
     });
     if (!result) throw new Error('Lighthouse gave no result');
+    if (reportFile !== undefined) writeFileSync(reportFile, JSON.stringify(result.lhr, null, 2));
     const { categories, audits } = result.lhr;
     const figure = {
       score: Math.round((categories.performance.score ?? 0) * 100),

@@ -22,7 +22,19 @@ function rootElement(): HTMLElement {
   return element;
 }
 
+/** Resolves once the browser has painted what it had, at most a frame from now. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      setTimeout(resolve, 0);
+    });
+  });
+}
+
 export async function main(): Promise<void> {
+  // The page drawn by index.html shows while the app's first render runs, not after it. A hidden
+  // page paints nothing, so it waits for no frame.
+  if (document.visibilityState === 'visible') await afterNextPaint();
   await setup();
   const addressBar = openAddressBar();
   startBackAction(addressBar);

@@ -12,7 +12,8 @@ beforeAll(async () => {
   appDir = mkdtempSync(join(tmpdir(), 'tagwatch-app-'));
   writeFileSync(
     join(appDir, 'index.html'),
-    '<!doctype html><html><head><script type="module" src="/app.js"></script></head></html>',
+    '<!doctype html><html><head><script type="module" src="/app.js"></script></head>' +
+      "<body><script>document.title = 'shell';</script></body></html>",
   );
   writeFileSync(join(appDir, 'app.js'), 'export {};');
   test = await startTestServer({ appDir, devRoutes: true });
@@ -68,7 +69,9 @@ describe('security headers', () => {
     const csp = response.headers['content-security-policy'];
     if (kind === 'page') {
       const nonce = /<meta name="csp-nonce" content="([\w+/=]{24})">/.exec(response.text)?.[1];
-      expect(csp).toBe(policy(`style-src 'self' 'nonce-${nonce}'; `));
+      // The hash of the page's one inline script, and nothing for its module script.
+      const script = "script-src 'self' 'sha256-D6Q0OGACCBennl7TrHBCRrB//r2k5lkXcWzuohUvA9s='; ";
+      expect(csp).toBe(policy(`${script}style-src 'self' 'nonce-${nonce}'; `));
     } else expect(csp).toBe(kind === 'file' ? policy() : undefined);
   });
 

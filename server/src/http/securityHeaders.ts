@@ -3,11 +3,15 @@ import type { FastifyInstance } from 'fastify';
 /**
  * The served app loads everything from its own origin and is never shown inside a frame. The UI
  * toolkit writes the styles of its components into <style> elements, which carry the page's nonce;
- * the QR decoder starts its worker from a blob its own (same-origin) script makes.
+ * the page's own inline scripts run by their hashes; the QR decoder starts its worker from a blob its
+ * own (same-origin) script makes.
  */
-export function appContentSecurityPolicy(styleNonce?: string): string {
+export function appContentSecurityPolicy(styleNonce?: string, scriptHashes: readonly string[] = []): string {
   return [
     "default-src 'self'",
+    ...(scriptHashes.length > 0
+      ? [`script-src 'self' ${scriptHashes.map((hash) => `'sha256-${hash}'`).join(' ')}`]
+      : []),
     ...(styleNonce ? [`style-src 'self' 'nonce-${styleNonce}'`] : []),
     "worker-src 'self' blob:",
     "base-uri 'self'",

@@ -15,6 +15,8 @@ import { LoginForm } from '../elements/authentication/LoginForm';
 import { PasswordForgetForm } from '../elements/authentication/PasswordForgetForm';
 import { useKeyboardInset } from '../elements/authentication/useKeyboardInset';
 import { useNotice } from '../elements/authentication/useNotice';
+// The look of this page's copy that index.html draws before the scripts run.
+import '../elements/authentication/SignInShell.css';
 
 export interface AuthenticationPageProps {
   /** Why the user is here again, shown once when the page opens. */

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../toolkit/IonModal';
 import './AlarmDialogs.css';
 
 export interface DeleteConditionDialogProps {

@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../../toolkit/IonRange';
 import './ImportanceSliderCard.css';
 
 export interface ImportanceSliderCardProps {

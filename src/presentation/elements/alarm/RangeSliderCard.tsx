@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../../toolkit/IonRange';
 import { useMemo, type CSSProperties, type KeyboardEvent } from 'react';
 import type { SliderRange } from '../../../domain/repositories/SliderRange';
 import type { SliderThemeDescription } from '../../../domain/repositories/SliderThemeDescription';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../toolkit/IonModal';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useBlockBackAction } from '../../navigation/useBackAction';
 import { Icon } from '../core/Icon';

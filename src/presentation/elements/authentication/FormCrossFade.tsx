@@ -35,19 +35,20 @@ export function FormCrossFade({ formKey, children }: FormCrossFadeProps) {
     };
   }, [leaving]);
 
-  // One keyed list, so a form keeps its state when it moves from shown to leaving.
+  // One keyed list, so a form keeps its state when it moves from shown to leaving. The first form
+  // takes over from the page drawn before the scripts ran, so only a change fades in.
   const layers = [
-    ...leaving.map((layer) => ({ ...layer, isLeaving: true })),
-    { key: formKey, content: children, isLeaving: false },
+    ...leaving.map((layer) => ({ ...layer, state: 'leaving' })),
+    { key: formKey, content: children, state: leaving.length > 0 ? 'entering' : 'shown' },
   ];
   return (
     <div className="form-cross-fade">
       {layers.map((layer) => (
         <div
           key={layer.key}
-          className={`form-cross-fade__layer form-cross-fade__layer--${layer.isLeaving ? 'leaving' : 'entering'}`}
-          inert={layer.isLeaving}
-          aria-hidden={layer.isLeaving || undefined}
+          className={`form-cross-fade__layer form-cross-fade__layer--${layer.state}`}
+          inert={layer.state === 'leaving'}
+          aria-hidden={layer.state === 'leaving' || undefined}
         >
           {layer.content}
         </div>

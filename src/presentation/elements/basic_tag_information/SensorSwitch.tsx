@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../../toolkit/IonToggle';
 import { CustomIcon, type CustomIconGlyph } from '../core/CustomIcon';
 import './SensorSwitch.css';
 

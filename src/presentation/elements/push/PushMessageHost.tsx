@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../toolkit/IonModal';
 import { useEffect, useState } from 'react';
 import type { NotificationContent } from '../../../domain/core/NotificationContent';
 import { PushNotificationsToken, type PushNotifications } from '../../../domain/core/PushNotifications';

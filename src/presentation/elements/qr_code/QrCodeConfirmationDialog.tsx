@@ -1,4 +1,5 @@
-import { IonModal, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonModal } from '../../toolkit/IonModal';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { TagImeiStatus } from '../../../domain/entities/TagImeiStatus';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../toolkit/IonModal';
 import { useId, useRef, useState, type ReactNode } from 'react';
 import { useBlockBackAction } from '../../navigation/useBackAction';
 import { useOverlayName } from '../core/useOverlayName';

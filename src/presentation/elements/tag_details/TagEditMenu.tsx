@@ -1,4 +1,4 @@
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '../../toolkit/IonPopover';
 import { useRef, useState } from 'react';
 import type { TagEditOption } from '../../../domain/entities/TagEditOption';
 import { CustomButton } from '../core/CustomButton';

@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '../../toolkit/IonRefresher';
+import { IonRefresherContent } from '../../toolkit/IonRefresherContent';
 import { memo } from 'react';
 import { UpdateListModel } from '../../../domain/entities/UpdateListModel';
 import type { DashboardTagSummaryState } from '../../controllers/dashboard/dashboard_tag_summary_bloc/DashboardTagSummaryState';

@@ -1,4 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { IonRefresher } from '../../toolkit/IonRefresher';
+import { IonRefresherContent } from '../../toolkit/IonRefresherContent';
 import { SensorType } from '../../../domain/entities/SensorType';
 import type { TagDetailModel } from '../../../domain/entities/TagDetailModel';
 import type { TagEditOption } from '../../../domain/entities/TagEditOption';

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { demoPassword, demoUser, expect, signIn, test } from './support/fixtures';
+
+/** The parts of the sign-in page whose place a visitor sees before the scripts run. */
+const parts = [
+  '.auth-panel',
+  '.auth-heading',
+  '.auth-body',
+  'input[aria-label="Email"]',
+  'input[aria-label="Password"]',
+  '.login-form__forgot',
+  '.submit-button',
+  '.login-background__logo',
+];
+
+type Boxes = Record<string, { x: number; y: number; width: number; height: number } | null>;
+
+function boxes(page: Page, within: string): Promise<Boxes> {
+  return page.evaluate(
+    ({ selectors, scope }) =>
+      Object.fromEntries(
+        selectors.map((selector) => {
+          const element = document.querySelector(`${scope} ${selector}`);
+          if (!element) return [selector, null];
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return [
+            selector,
+            { x: Math.round(x), y: Math.round(y), width: Math.round(width), height: Math.round(height) },
+          ];
+        }),
+      ),
+    { selectors: parts, scope: within },
+  );
+}
+
+/** Opens the page with none of the app's scripts, as a slow network shows it before they arrive. */
+async function openWithoutScripts(page: Page): Promise<void> {
+  await page.route('**/assets/*.js', (route) => route.abort());
+  await page.goto('/');
+  await page.unroute('**/assets/*.js');
+}
+
+const sizes = [
+  { name: 'a phone', width: 390, height: 844 },
+  { name: 'a wide screen', width: 1280, height: 800 },
+];
+
+test.describe('the sign-in page before the scripts run', () => {
+  for (const size of sizes) {
+    test(`stands where the app then draws it, on ${size.name}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openWithoutScripts(page);
+      await expect(page.locator('.sign-in-shell .auth-heading')).toHaveText('Hello There!');
+      await page.evaluate(() => document.fonts.ready);
+      const before = await boxes(page, '#root');
+
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Hello There!' })).toBeVisible();
+      await expect(page.locator('.sign-in-shell')).toHaveCount(0);
+      await page.evaluate(() => document.fonts.ready);
+      expect(await boxes(page, 'ion-app')).toEqual(before);
+    });
+  }
+
+  test('cannot be used or read out until the app has taken over', async ({ page }) => {
+    await openWithoutScripts(page);
+    await expect(page.locator('.sign-in-shell .auth-body')).toBeVisible();
+    expect(await page.locator('.sign-in-shell').evaluate((element) => (element as HTMLElement).inert)).toBe(
+      true,
+    );
+    await expect(page.getByRole('heading', { name: 'Hello There!' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveCount(0);
+  });
+
+  test('is not drawn for a visitor whose session is stored', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, demoUser, demoPassword);
+    await expect(page.getByText('Total tags:')).toBeVisible();
+
+    await openWithoutScripts(page);
+    await expect(page.locator('.login-background__logo')).toBeVisible();
+    await expect(page.locator('.sign-in-shell')).toHaveCount(0);
+    await expect(page.locator('.auth-heading')).toHaveCount(0);
+  });
+});
