@@ -234,6 +234,7 @@ async function heapFigures(browser: Browser, cycle: DetailsCycle): Promise<Figur
   return {
     'V8 heap kept beyond compiled code': sum(objects),
     "of it, the console's copies of logged lines": consoleStrings,
+    "of it, object shapes (the engine's layouts of objects)": grown('object shape'),
     'V8 heap used, compiled code included': growth,
     'snapshot: code (most of it compiled as functions get hot)': grown('code'),
     'snapshot: DOM and browser objects, outside the V8 heap': sum(outside),
