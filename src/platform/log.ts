@@ -1,7 +1,20 @@
 type LogSink = (line: string) => void;
 
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/**
+ * The browser keeps the last thousand lines handed to its console, each as the very string it got. A
+ * line built from parts is a tree of them; a copy of its text is a fraction of the size. A text the
+ * copy would change (a lone surrogate) goes as it is.
+ */
+function compact(line: string): string {
+  const copy = decoder.decode(encoder.encode(line));
+  return copy === line ? copy : line;
+}
+
 const consoleSink: LogSink = (line) => {
-  console.log(line);
+  console.log(compact(line));
 };
 
 let sink: LogSink = consoleSink;
