@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { eagerCompile } from './scripts/eagerCompile.ts';
+import { iconModules } from './scripts/iconModules.ts';
 import { lateToolkitElements } from './scripts/lateToolkitElements.ts';
 import { precompress } from './scripts/precompress.ts';
 
@@ -20,6 +21,7 @@ export default defineConfig({
     eagerCompile(['TagDetailsPage']),
     // The toolkit components that only the pages after sign-in draw, bound by the app itself.
     lateToolkitElements(fileURLToPath(new URL('./src/presentation/toolkit', import.meta.url))),
+    iconModules(),
     VitePWA({
       // The app registers the worker itself, in the browser only, and asks before it takes a new one.
       injectRegister: false,
