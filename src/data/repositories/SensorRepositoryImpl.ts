@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { SensorType } from '../../domain/entities/SensorType';
 import type { GlyphDescription } from '../../domain/repositories/GlyphDescription';
 import type { GradientDescription } from '../../domain/repositories/GradientDescription';
@@ -34,7 +34,7 @@ export class SensorRepositoryImpl implements SensorRepository {
   }
 
   getLastDataTimeString(dateTime: Date | undefined): string | undefined {
-    return dateTime === undefined ? undefined : format(dateTime, 'HH:mm');
+    return dateTime === undefined ? undefined : lightFormat(dateTime, 'HH:mm');
   }
 
   getSVG(sensorType: SensorType, color: number): PictureDescription {

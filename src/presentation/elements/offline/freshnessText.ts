@@ -1,11 +1,11 @@
-import { format, isSameDay } from 'date-fns';
+import { isSameDay, lightFormat } from 'date-fns';
 import type { Freshness } from '../../../domain/repositories/Freshness';
 
 /** "Updated 11:42", or "Offline · as of 11:42"; an answer from another day names its date too. */
 export function freshnessText(freshness: Freshness, now: Date = new Date()): string {
   const time = isSameDay(freshness.receivedAt, now)
-    ? format(freshness.receivedAt, 'HH:mm')
-    : format(freshness.receivedAt, 'dd.MM.yyyy HH:mm');
+    ? lightFormat(freshness.receivedAt, 'HH:mm')
+    : lightFormat(freshness.receivedAt, 'dd.MM.yyyy HH:mm');
   return freshness.offline ? `Offline · as of ${time}` : `Updated ${time}`;
 }
 
