@@ -74,8 +74,6 @@ export default defineConfig({
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'ionic', test: toolkit, tags: ['$initial'] },
-            // What the later pages draw of the toolkit, in one file fetched with the dashboard.
-            { name: 'ionic-pages', test: toolkit },
             // The rest of what the first page runs, in one file rather than a few small ones.
             { name: 'start', tags: ['$initial'] },
           ],
