@@ -1,5 +1,5 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { TagList } from '../../domain/entities/TagList';
 import { BlocProvider } from '../../platform/bloc/BlocProvider';
 import { useBloc } from '../../platform/bloc/useBloc';
@@ -153,18 +153,24 @@ function DashboardBody({ controllers }: DashboardPageProps) {
     );
   }, [branchState, selectedIds, onBranchesChanged]);
 
+  // The feed behind the sheet is built after the sheet, in the frames that follow: the page's first
+  // frame and the frame its answers reach are not made long by drawing everything at once.
+  const feedShown = useDeferredValue(true, false);
+  const feedSummaryState = useDeferredValue(summaryState);
+  const feedUpdateState = useDeferredValue(updateState);
   // Drawn again only when its own states change: a new page of tiles leaves it alone.
   const body = useMemo(
-    () => (
-      <DashboardFeed
-        summaryState={summaryState}
-        updateState={updateState}
-        onRetry={refreshAll}
-        onLoadMoreUpdates={onLoadMoreUpdates}
-        onPull={reloadInPlace}
-      />
-    ),
-    [summaryState, updateState, refreshAll, onLoadMoreUpdates, reloadInPlace],
+    () =>
+      feedShown && (
+        <DashboardFeed
+          summaryState={feedSummaryState}
+          updateState={feedUpdateState}
+          onRetry={refreshAll}
+          onLoadMoreUpdates={onLoadMoreUpdates}
+          onPull={reloadInPlace}
+        />
+      ),
+    [feedShown, feedSummaryState, feedUpdateState, refreshAll, onLoadMoreUpdates, reloadInPlace],
   );
   const freshness = screenFreshness(
     [
