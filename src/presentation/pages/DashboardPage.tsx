@@ -60,6 +60,13 @@ function DashboardBody({ controllers }: DashboardPageProps) {
   const updateState = useFrameBlocState(updateBloc);
   const tagState = useFrameBlocState(tagBloc);
   const branchState = useFrameBlocState(branchBloc);
+  // The sheet and its tiles come first. The feed behind the sheet, the branch picker and the push
+  // messages' sheet are built in the frames that follow, on the page's first draw and when answers
+  // arrive: no single frame draws everything at once.
+  const laterShown = useDeferredValue(true, false);
+  const feedSummaryState = useDeferredValue(summaryState);
+  const feedUpdateState = useDeferredValue(updateState);
+  const titleBranchState = useDeferredValue(branchState);
   const [selectedIds, setSelectedIds] = useState<readonly number[]>(allBranches);
   // The latest selection and search, for callbacks that outlive a redraw.
   const selection = useRef(selectedIds);
@@ -135,7 +142,7 @@ function DashboardBody({ controllers }: DashboardPageProps) {
 
   // Drawn again only when their own state changes: a new page of tiles leaves the rest alone.
   const title = useMemo(() => {
-    if (branchState instanceof BranchLoading) {
+    if (titleBranchState instanceof BranchLoading) {
       return (
         <IonSpinner
           className="dashboard-page__branch-spinner"
@@ -146,22 +153,17 @@ function DashboardBody({ controllers }: DashboardPageProps) {
     }
     return (
       <BranchSelectDropdown
-        branches={branchState instanceof BranchLoaded ? branchState.branches : []}
-        selectedIds={branchState instanceof BranchLoaded ? selectedIds : []}
+        branches={titleBranchState instanceof BranchLoaded ? titleBranchState.branches : []}
+        selectedIds={titleBranchState instanceof BranchLoaded ? selectedIds : []}
         onChanged={onBranchesChanged}
       />
     );
-  }, [branchState, selectedIds, onBranchesChanged]);
+  }, [titleBranchState, selectedIds, onBranchesChanged]);
 
-  // The feed behind the sheet is built after the sheet, in the frames that follow: the page's first
-  // frame and the frame its answers reach are not made long by drawing everything at once.
-  const feedShown = useDeferredValue(true, false);
-  const feedSummaryState = useDeferredValue(summaryState);
-  const feedUpdateState = useDeferredValue(updateState);
   // Drawn again only when its own states change: a new page of tiles leaves it alone.
   const body = useMemo(
     () =>
-      feedShown && (
+      laterShown && (
         <DashboardFeed
           summaryState={feedSummaryState}
           updateState={feedUpdateState}
@@ -170,7 +172,7 @@ function DashboardBody({ controllers }: DashboardPageProps) {
           onPull={reloadInPlace}
         />
       ),
-    [feedShown, feedSummaryState, feedUpdateState, refreshAll, onLoadMoreUpdates, reloadInPlace],
+    [laterShown, feedSummaryState, feedUpdateState, refreshAll, onLoadMoreUpdates, reloadInPlace],
   );
   const freshness = screenFreshness(
     [
@@ -202,7 +204,7 @@ function DashboardBody({ controllers }: DashboardPageProps) {
         searchResets={searchResets}
       />
       {/* Hands the push service this page's place for foreground messages on every draw. */}
-      <PushMessageHost />
+      {laterShown && <PushMessageHost />}
     </div>
   );
 }
