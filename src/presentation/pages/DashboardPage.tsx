@@ -36,6 +36,7 @@ import { screenFreshness } from '../elements/offline/freshnessText';
 import { addressOf } from '../navigation/links/appAddresses';
 import { useNavigator } from '../navigation/useNavigator';
 import { useAppLinkOpener } from './dashboard/useAppLinkOpener';
+import { useShownAfterFrame } from './dashboard/useShownAfterFrame';
 import { DashboardFeed } from './dashboard/DashboardFeed';
 import { openTagCreate, openTagDetails, pushReturning } from './dashboard/dashboardNavigation';
 import { usePlatformOffline } from './usePlatformOffline';
@@ -60,10 +61,11 @@ function DashboardBody({ controllers }: DashboardPageProps) {
   const updateState = useFrameBlocState(updateBloc);
   const tagState = useFrameBlocState(tagBloc);
   const branchState = useFrameBlocState(branchBloc);
-  // The sheet and its tiles come first. The feed behind the sheet, the branch picker and the push
-  // messages' sheet are built in the frames that follow, on the page's first draw and when answers
-  // arrive: no single frame draws everything at once.
-  const laterShown = useDeferredValue(true, false);
+  // The app bar comes first, then the sheet and its tiles. The feed behind the sheet, the branch
+  // picker and the push messages' sheet are built in the frames that follow, on the page's first
+  // draw and when answers arrive: no single frame draws everything at once.
+  const sheetShown = useDeferredValue(true, false);
+  const laterShown = useShownAfterFrame(sheetShown);
   const feedSummaryState = useDeferredValue(summaryState);
   const feedUpdateState = useDeferredValue(updateState);
   const titleBranchState = useDeferredValue(branchState);
@@ -192,17 +194,19 @@ function DashboardBody({ controllers }: DashboardPageProps) {
     <div className="dashboard-page__column">
       <DashboardAppBar title={title} onAddTag={onAddTag} onOpenProfile={onOpenProfile} />
       <FreshnessBar freshness={freshness} />
-      <SlidingBottomMenu
-        body={body}
-        tags={tagState instanceof DashboardTagsFetched ? tagState.tagList : emptyTagList}
-        loading={tagState instanceof DashboardTagsFetching}
-        failure={tagState instanceof DashboardTagsError ? tagState.message : undefined}
-        onOpenTag={onOpenTag}
-        onSearch={onSearch}
-        onRetry={refreshAll}
-        onLoadMore={onLoadMoreTags}
-        searchResets={searchResets}
-      />
+      {sheetShown && (
+        <SlidingBottomMenu
+          body={body}
+          tags={tagState instanceof DashboardTagsFetched ? tagState.tagList : emptyTagList}
+          loading={tagState instanceof DashboardTagsFetching}
+          failure={tagState instanceof DashboardTagsError ? tagState.message : undefined}
+          onOpenTag={onOpenTag}
+          onSearch={onSearch}
+          onRetry={refreshAll}
+          onLoadMore={onLoadMoreTags}
+          searchResets={searchResets}
+        />
+      )}
       {/* Hands the push service this page's place for foreground messages on every draw. */}
       {laterShown && <PushMessageHost />}
     </div>
