@@ -5,8 +5,8 @@ export class MemoryOfflineStore implements OfflineStore {
   owner: string | undefined = 'owner';
   readonly entries = new Map<string, { text: string; keptAt: Date }>();
 
-  keep(_area: string, key: string, value: unknown, keptAt: Date): Promise<void> {
-    if (this.owner !== undefined) this.entries.set(key, { text: JSON.stringify(value), keptAt });
+  keep(_area: string, key: string, value: () => unknown, keptAt: Date): Promise<void> {
+    if (this.owner !== undefined) this.entries.set(key, { text: JSON.stringify(value()), keptAt });
     return Promise.resolve();
   }
 

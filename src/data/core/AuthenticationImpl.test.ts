@@ -470,7 +470,7 @@ describe('the answers kept on the device', () => {
     ['the end of the session', () => auth.removeUserAndInfo()],
   ])('are emptied by %s', async (_case, end) => {
     await auth.login('ada@example.test', 'pa55word');
-    await keptAnswers.keep('tag:5', 'tag:5:detail', { title: 'Cold room' }, new Date());
+    await keptAnswers.keep('tag:5', 'tag:5:detail', () => ({ title: 'Cold room' }), new Date());
     await settle();
 
     await end();

@@ -38,9 +38,11 @@ export class LastKnownRepositoryImpl implements LastKnownRepository {
     }
     const receivedAt = this.now();
     if (place === undefined) return { value, freshness: new Freshness(receivedAt, false) };
-    this.store.keep(place.area, place.key, keptForm(value), receivedAt).catch((failure: unknown) => {
-      log(`keeping an answer failed: ${failure instanceof Error ? failure.name : typeof failure}`);
-    });
+    this.store
+      .keep(place.area, place.key, () => keptForm(value), receivedAt)
+      .catch((failure: unknown) => {
+        log(`keeping an answer failed: ${failure instanceof Error ? failure.name : typeof failure}`);
+      });
     return { value, freshness: new Freshness(receivedAt, false) };
   }
 

@@ -26,8 +26,13 @@ const recordClasses: Readonly<Record<string, abstract new (...args: never[]) => 
 const DATE = '$date';
 const RECORD = '$record';
 
+// A month of readings is thousands of records: their names are found by class, not by a search.
+const namesByClass = new Map<unknown, string>(
+  Object.entries(recordClasses).map(([name, recordClass]) => [recordClass, name]),
+);
+
 function recordName(value: object): string {
-  const name = Object.keys(recordClasses).find((key) => recordClasses[key] === value.constructor);
+  const name = namesByClass.get(value.constructor);
   if (name === undefined) throw new TypeError(`${value.constructor.name} cannot be kept`);
   return name;
 }
@@ -37,11 +42,9 @@ export function keptForm(value: unknown): unknown {
   if (value instanceof Date) return { [DATE]: value.toISOString() };
   if (Array.isArray(value)) return value.map(keptForm);
   if (typeof value !== 'object' || value === null) return value;
-  const fields = Object.entries(value).filter(([, field]) => field !== undefined);
-  return {
-    [RECORD]: recordName(value),
-    fields: Object.fromEntries(fields.map(([key, field]) => [key, keptForm(field)])),
-  };
+  const fields: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) if (field !== undefined) fields[key] = keptForm(field);
+  return { [RECORD]: recordName(value), fields };
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

@@ -13,14 +13,20 @@ const MAX_DATE_TIME_LENGTH = 64;
 export function parseIsoDateTime(text: string): Date | undefined {
   const m = text.length <= MAX_DATE_TIME_LENGTH ? ISO_DATE_TIME.exec(text) : null;
   if (!m) return undefined;
-  // Groups of the parts left out are undefined.
-  const groups: (string | undefined)[] = m.slice(1);
-  const [year, month, day, hour, minute, second] = groups.slice(0, 6).map((part) => Number(part ?? 0));
-  const millis = Math.floor(Number(`0.${groups[6] ?? '0'}`) * 1000);
+  // Groups of the parts left out are undefined. Read one by one: a month of readings is thousands of dates.
+  const parts: (string | undefined)[] = m;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = Number(parts[4] ?? 0);
+  const minute = Number(parts[5] ?? 0);
+  const second = Number(parts[6] ?? 0);
+  const fraction = parts[7];
+  const millis = fraction === undefined ? 0 : Math.floor(Number('0.' + fraction) * 1000);
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
     return undefined;
   }
-  const zone = groups[7];
+  const zone = parts[8];
   const date = new Date(0);
   if (zone === undefined) {
     date.setFullYear(year, month - 1, day);

@@ -69,16 +69,29 @@ afterEach(() => {
 describe('IndexedDbOfflineStore', () => {
   it('gives back a kept JSON value with the moment it was kept, and nothing for a key never kept', async () => {
     const store = await openStore();
-    await store.keep('tag:17', 'tag:17/detail', DETAIL, KEPT_AT);
+    await store.keep('tag:17', 'tag:17/detail', () => DETAIL, KEPT_AT);
 
     expect(await store.read('tag:17/detail')).toEqual({ value: DETAIL, keptAt: KEPT_AT });
     expect(await store.read('tag:18/detail')).toBeUndefined();
   });
 
+  it('makes the value to keep only after the task that asked to keep it has ended', async () => {
+    const store = await openStore();
+    const make = vi.fn(() => DETAIL);
+    const kept = store.keep('tag:17', 'tag:17/detail', make, KEPT_AT);
+    // Every promise callback the call set off runs within its task.
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+    expect(make).not.toHaveBeenCalled();
+
+    await kept;
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(await store.read('tag:17/detail')).toEqual({ value: DETAIL, keptAt: KEPT_AT });
+  });
+
   it('keeps only the newest answer of a key', async () => {
     const store = await openStore();
-    await store.keep('tag:17', 'tag:17/detail', { name: 'old' }, new Date('2031-01-01T00:00:00Z'));
-    await store.keep('tag:17', 'tag:17/detail', { name: 'new' }, KEPT_AT);
+    await store.keep('tag:17', 'tag:17/detail', () => ({ name: 'old' }), new Date('2031-01-01T00:00:00Z'));
+    await store.keep('tag:17', 'tag:17/detail', () => ({ name: 'new' }), KEPT_AT);
 
     expect(await store.read('tag:17/detail')).toEqual({ value: { name: 'new' }, keptAt: KEPT_AT });
     expect(await rawAll('answers')).toHaveLength(1);
@@ -130,8 +143,8 @@ describe('IndexedDbOfflineStore', () => {
         const store = await openStore('user-7', { areaLimits: { tag: 3, dashboard: 1 } });
         for (const [step, area] of steps) {
           if (step === 'keep') {
-            await store.keep(area, `${area}/detail`, { area }, KEPT_AT);
-            await store.keep(area, `${area}/graphs`, { area }, KEPT_AT);
+            await store.keep(area, `${area}/detail`, () => ({ area }), KEPT_AT);
+            await store.keep(area, `${area}/graphs`, () => ({ area }), KEPT_AT);
           } else {
             await store.read(`${area}/detail`);
           }
@@ -155,8 +168,9 @@ describe('IndexedDbOfflineStore', () => {
 
     it('keeps 50 tags and 10 dashboards unless told otherwise', async () => {
       const store = await openStore();
-      for (let i = 0; i <= 50; i += 1) await store.keep(`tag:${i}`, `tag:${i}/detail`, i, KEPT_AT);
-      for (let i = 0; i <= 10; i += 1) await store.keep(`dashboard:${i}`, `dashboard:${i}/feed`, i, KEPT_AT);
+      for (let i = 0; i <= 50; i += 1) await store.keep(`tag:${i}`, `tag:${i}/detail`, () => i, KEPT_AT);
+      for (let i = 0; i <= 10; i += 1)
+        await store.keep(`dashboard:${i}`, `dashboard:${i}/feed`, () => i, KEPT_AT);
 
       expect(await store.read('tag:0/detail')).toBeUndefined();
       expect((await store.read('tag:1/detail'))?.value).toBe(1);
@@ -169,7 +183,7 @@ describe('IndexedDbOfflineStore', () => {
   describe('owners', () => {
     it('lets the same owner read, also through a new handle, and empties the store for another', async () => {
       const store = await openStore('user-7');
-      await store.keep('tag:17', 'tag:17/detail', DETAIL, KEPT_AT);
+      await store.keep('tag:17', 'tag:17/detail', () => DETAIL, KEPT_AT);
 
       const again = await openStore('user-7');
       expect((await again.read('tag:17/detail'))?.value).toEqual(DETAIL);
@@ -196,11 +210,11 @@ describe('IndexedDbOfflineStore', () => {
 
     it('clear leaves nothing to read, keeps nothing until opened again, and removes its key', async () => {
       const store = await openStore('user-7');
-      await store.keep('tag:17', 'tag:17/detail', DETAIL, KEPT_AT);
+      await store.keep('tag:17', 'tag:17/detail', () => DETAIL, KEPT_AT);
 
       await store.clear();
       expect(await store.read('tag:17/detail')).toBeUndefined();
-      await store.keep('tag:18', 'tag:18/detail', DETAIL, KEPT_AT);
+      await store.keep('tag:18', 'tag:18/detail', () => DETAIL, KEPT_AT);
       expect(await rawAll('answers')).toEqual([]);
       expect(await rawAll('areas')).toEqual([]);
       expect(secureStore.entries.has('offline-store')).toBe(false);
@@ -213,7 +227,7 @@ describe('IndexedDbOfflineStore', () => {
   describe('calls that overlap', () => {
     it('leaves nothing behind from a keep that started before a clear', async () => {
       const store = await openStore('user-7');
-      const kept = store.keep('tag:17', 'tag:17/detail', DETAIL, KEPT_AT);
+      const kept = store.keep('tag:17', 'tag:17/detail', () => DETAIL, KEPT_AT);
       const cleared = store.clear();
       await Promise.all([kept, cleared]);
 
@@ -224,7 +238,7 @@ describe('IndexedDbOfflineStore', () => {
 
     it("never writes a keep under way into the next owner's store", async () => {
       const store = await openStore('user-7');
-      const kept = store.keep('tag:17', 'tag:17/detail', DETAIL, KEPT_AT);
+      const kept = store.keep('tag:17', 'tag:17/detail', () => DETAIL, KEPT_AT);
       const opened = store.openFor('user-8');
       await Promise.all([kept, opened]);
 
@@ -235,7 +249,7 @@ describe('IndexedDbOfflineStore', () => {
     it('keeps for the next owner what is kept once its opening has begun', async () => {
       const store = await openStore('user-7');
       const opened = store.openFor('user-8');
-      const kept = store.keep('tag:17', 'tag:17/detail', DETAIL, KEPT_AT);
+      const kept = store.keep('tag:17', 'tag:17/detail', () => DETAIL, KEPT_AT);
       await Promise.all([opened, kept]);
 
       expect((await store.read('tag:17/detail'))?.value).toEqual(DETAIL);
@@ -245,7 +259,7 @@ describe('IndexedDbOfflineStore', () => {
   describe('at rest', () => {
     it('holds neither a value nor its time in plain text', async () => {
       const store = await openStore();
-      await store.keep('tag:17', 'tag:17/detail', DETAIL, KEPT_AT);
+      await store.keep('tag:17', 'tag:17/detail', () => DETAIL, KEPT_AT);
 
       const stored = [
         ...(await rawAll('answers')),
@@ -291,8 +305,8 @@ describe('IndexedDbOfflineStore', () => {
       ['a sealed answer with a bad time', sealedWithStoreKey('{"value": 1, "keptAt": "soon"}')],
     ])('reads %s as nothing and removes it, leaving the other answers', async (_, tamper) => {
       const store = await openStore();
-      await store.keep('tag:17', 'tag:17/detail', DETAIL, KEPT_AT);
-      await store.keep('tag:17', 'tag:17/graphs', [1, 2], KEPT_AT);
+      await store.keep('tag:17', 'tag:17/detail', () => DETAIL, KEPT_AT);
+      await store.keep('tag:17', 'tag:17/graphs', () => [1, 2], KEPT_AT);
       const answer = (await raw('answers', (objects) =>
         objects.get('tag:17/detail'),
       )) as Parameters<Tamper>[0];
@@ -306,7 +320,7 @@ describe('IndexedDbOfflineStore', () => {
 
     it('reads an answer moved under another key as nothing', async () => {
       const store = await openStore();
-      await store.keep('tag:17', 'tag:17/detail', DETAIL, KEPT_AT);
+      await store.keep('tag:17', 'tag:17/detail', () => DETAIL, KEPT_AT);
       const answer = (await raw('answers', (objects) => objects.get('tag:17/detail'))) as object;
       await raw('answers', (objects) => objects.put({ ...answer, key: 'tag:18/detail', area: 'tag:18' }));
 
@@ -346,11 +360,11 @@ describe('IndexedDbOfflineStore', () => {
         try {
           await breakIt();
           const store = await openStore();
-          await expect(store.keep('tag:17', 'tag:17/detail', DETAIL, KEPT_AT)).resolves.toBeUndefined();
+          await expect(store.keep('tag:17', 'tag:17/detail', () => DETAIL, KEPT_AT)).resolves.toBeUndefined();
           await expect(store.read('tag:17/detail')).resolves.toBeUndefined();
           await mendIt();
 
-          await store.keep('tag:17', 'tag:17/detail', DETAIL, KEPT_AT);
+          await store.keep('tag:17', 'tag:17/detail', () => DETAIL, KEPT_AT);
           expect((await store.read('tag:17/detail'))?.value).toEqual(DETAIL);
         } finally {
           logged.restore();

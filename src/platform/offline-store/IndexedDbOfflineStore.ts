@@ -1,5 +1,6 @@
 import { Mutex } from 'async-mutex';
 import { log } from '../log';
+import { whenIdle } from '../whenIdle';
 import type { SecureStore } from '../secure-store/SecureStore';
 import { AnswerCipher } from './AnswerCipher';
 import { keptAnswerText, parseKeptAnswer } from './keptAnswerText';
@@ -14,6 +15,11 @@ export interface OfflineStoreOptions {
 }
 
 export const DEFAULT_AREA_LIMITS: Readonly<Record<string, number>> = { tag: 50, dashboard: 10 };
+
+const idleMoment = () =>
+  new Promise<void>((resolve) => {
+    whenIdle(resolve, 1000, 0);
+  });
 
 function errorName(error: unknown): string {
   return error instanceof Error || error instanceof DOMException ? error.name : typeof error;
@@ -41,12 +47,17 @@ export class IndexedDbOfflineStore implements OfflineStore {
     );
   }
 
-  keep(area: string, key: string, value: unknown, keptAt: Date): Promise<void> {
+  keep(area: string, key: string, value: () => unknown, keptAt: Date): Promise<void> {
     return this.turns.runExclusive(async () => {
       const cipher = this.cipher;
       if (!cipher) return;
       try {
-        const sealed = await cipher.seal(key, keptAnswerText(value, keptAt));
+        // A month of readings takes longer than a frame to convert and to seal: each waits for a
+        // moment the page has to spare, and the turns behind wait with them.
+        await idleMoment();
+        const text = keptAnswerText(value(), keptAt);
+        await idleMoment();
+        const sealed = await cipher.seal(key, text);
         await this.database.put({ key, area, ...sealed });
       } catch (error) {
         log(`offline store: an answer was not kept (${errorName(error)})`);

@@ -10,8 +10,11 @@ export interface KeptAnswer {
  * most recently used areas, and each key only its newest answer.
  */
 export interface OfflineStore {
-  /** Keeps `value` (plain JSON data) as the newest answer for `key`, in `area`, which counts as used. */
-  keep(area: string, key: string, value: unknown, keptAt: Date): Promise<void>;
+  /**
+   * Keeps what `value` makes (plain JSON data) as the newest answer for `key`, in `area`, which counts
+   * as used. `value` is called only when the answer's turn comes, after the answer has been drawn.
+   */
+  keep(area: string, key: string, value: () => unknown, keptAt: Date): Promise<void>;
   /** The answer kept for `key` (its area counts as used), or undefined; never fails on a bad entry. */
   read(key: string): Promise<KeptAnswer | undefined>;
   /** Makes `ownerId` the owner of what is kept from now on; another owner's answers are emptied first. */

@@ -19,11 +19,16 @@ export function homePageProps(): HomePageProps {
   return { controllers: new DashboardControllers() };
 }
 
-/** Starts fetching the home page's code, when a sign-in is sent and the page will soon be needed. */
+/**
+ * Starts fetching the home page's code, when a sign-in is sent and the page will soon be needed: in a
+ * task of its own, so the tap that sent the sign-in is not held up by it.
+ */
 export function prefetchHomePage(): void {
-  loadHomePage().catch((error: unknown) => {
-    log(`the home page could not be fetched ahead: ${String(error)}`);
-  });
+  setTimeout(() => {
+    loadHomePage().catch((error: unknown) => {
+      log(`the home page could not be fetched ahead: ${String(error)}`);
+    });
+  }, 0);
 }
 
 /**

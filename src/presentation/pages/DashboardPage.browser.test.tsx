@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ErrorException } from '../../data/core/ErrorException';
 import { UserModel } from '../../domain/core/UserModel';
+import { BranchModel } from '../../domain/entities/BranchModel';
 import { DashboardTagsError } from '../controllers/dashboard/dashboard_tag_bloc/DashboardTagState';
 import type { FakeAuthentication } from '../../testing/FakeAuthentication';
 import { cleanupRendered, renderInApp, settle } from '../elements/core/testing/renderInApp';
@@ -87,6 +88,17 @@ describe('DashboardPage', () => {
       expect(services.calls).toHaveLength(fullReload.length);
     });
     expect(services.calls).toEqual(expect.arrayContaining(fullReload));
+  });
+
+  it('draws every part in the end: tiles, counters, feed, branch picker and the push messages’ place', async () => {
+    services.branches = [new BranchModel({ id: 3, title: 'North' })];
+    await openDashboard();
+    await vi.waitFor(() => {
+      expect(document.querySelector('.update-list__empty')?.textContent).toBe('No updates');
+      expect(document.body.textContent).toContain('All Branches');
+      expect(document.querySelector('ion-modal.push-message-sheet')).not.toBeNull();
+    });
+    expect(document.querySelectorAll('.tag-menu-item')).toHaveLength(10);
   });
 
   it('shows the tag list’s error message in a snack bar', async () => {

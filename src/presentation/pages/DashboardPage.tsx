@@ -1,5 +1,5 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { TagList } from '../../domain/entities/TagList';
 import { BlocProvider } from '../../platform/bloc/BlocProvider';
 import { useBloc } from '../../platform/bloc/useBloc';
@@ -36,6 +36,7 @@ import { screenFreshness } from '../elements/offline/freshnessText';
 import { addressOf } from '../navigation/links/appAddresses';
 import { useNavigator } from '../navigation/useNavigator';
 import { useAppLinkOpener } from './dashboard/useAppLinkOpener';
+import { useShownAfterFrame } from './dashboard/useShownAfterFrame';
 import { DashboardFeed } from './dashboard/DashboardFeed';
 import { openTagCreate, openTagDetails, pushReturning } from './dashboard/dashboardNavigation';
 import { usePlatformOffline } from './usePlatformOffline';
@@ -60,6 +61,14 @@ function DashboardBody({ controllers }: DashboardPageProps) {
   const updateState = useFrameBlocState(updateBloc);
   const tagState = useFrameBlocState(tagBloc);
   const branchState = useFrameBlocState(branchBloc);
+  // The app bar comes first, then the sheet and its tiles. The feed behind the sheet, the branch
+  // picker and the push messages' sheet are built in the frames that follow, on the page's first
+  // draw and when answers arrive: no single frame draws everything at once.
+  const sheetShown = useDeferredValue(true, false);
+  const laterShown = useShownAfterFrame(sheetShown);
+  const feedSummaryState = useDeferredValue(summaryState);
+  const feedUpdateState = useDeferredValue(updateState);
+  const titleBranchState = useDeferredValue(branchState);
   const [selectedIds, setSelectedIds] = useState<readonly number[]>(allBranches);
   // The latest selection and search, for callbacks that outlive a redraw.
   const selection = useRef(selectedIds);
@@ -135,7 +144,7 @@ function DashboardBody({ controllers }: DashboardPageProps) {
 
   // Drawn again only when their own state changes: a new page of tiles leaves the rest alone.
   const title = useMemo(() => {
-    if (branchState instanceof BranchLoading) {
+    if (titleBranchState instanceof BranchLoading) {
       return (
         <IonSpinner
           className="dashboard-page__branch-spinner"
@@ -146,25 +155,26 @@ function DashboardBody({ controllers }: DashboardPageProps) {
     }
     return (
       <BranchSelectDropdown
-        branches={branchState instanceof BranchLoaded ? branchState.branches : []}
-        selectedIds={branchState instanceof BranchLoaded ? selectedIds : []}
+        branches={titleBranchState instanceof BranchLoaded ? titleBranchState.branches : []}
+        selectedIds={titleBranchState instanceof BranchLoaded ? selectedIds : []}
         onChanged={onBranchesChanged}
       />
     );
-  }, [branchState, selectedIds, onBranchesChanged]);
+  }, [titleBranchState, selectedIds, onBranchesChanged]);
 
   // Drawn again only when its own states change: a new page of tiles leaves it alone.
   const body = useMemo(
-    () => (
-      <DashboardFeed
-        summaryState={summaryState}
-        updateState={updateState}
-        onRetry={refreshAll}
-        onLoadMoreUpdates={onLoadMoreUpdates}
-        onPull={reloadInPlace}
-      />
-    ),
-    [summaryState, updateState, refreshAll, onLoadMoreUpdates, reloadInPlace],
+    () =>
+      laterShown && (
+        <DashboardFeed
+          summaryState={feedSummaryState}
+          updateState={feedUpdateState}
+          onRetry={refreshAll}
+          onLoadMoreUpdates={onLoadMoreUpdates}
+          onPull={reloadInPlace}
+        />
+      ),
+    [laterShown, feedSummaryState, feedUpdateState, refreshAll, onLoadMoreUpdates, reloadInPlace],
   );
   const freshness = screenFreshness(
     [
@@ -184,19 +194,21 @@ function DashboardBody({ controllers }: DashboardPageProps) {
     <div className="dashboard-page__column">
       <DashboardAppBar title={title} onAddTag={onAddTag} onOpenProfile={onOpenProfile} />
       <FreshnessBar freshness={freshness} />
-      <SlidingBottomMenu
-        body={body}
-        tags={tagState instanceof DashboardTagsFetched ? tagState.tagList : emptyTagList}
-        loading={tagState instanceof DashboardTagsFetching}
-        failure={tagState instanceof DashboardTagsError ? tagState.message : undefined}
-        onOpenTag={onOpenTag}
-        onSearch={onSearch}
-        onRetry={refreshAll}
-        onLoadMore={onLoadMoreTags}
-        searchResets={searchResets}
-      />
+      {sheetShown && (
+        <SlidingBottomMenu
+          body={body}
+          tags={tagState instanceof DashboardTagsFetched ? tagState.tagList : emptyTagList}
+          loading={tagState instanceof DashboardTagsFetching}
+          failure={tagState instanceof DashboardTagsError ? tagState.message : undefined}
+          onOpenTag={onOpenTag}
+          onSearch={onSearch}
+          onRetry={refreshAll}
+          onLoadMore={onLoadMoreTags}
+          searchResets={searchResets}
+        />
+      )}
       {/* Hands the push service this page's place for foreground messages on every draw. */}
-      <PushMessageHost />
+      {laterShown && <PushMessageHost />}
     </div>
   );
 }

@@ -247,16 +247,23 @@ describe('SlidingBottomMenu paging', () => {
   });
 
   it.each([
-    { name: 'a new search', before: tagsOf(10), after: tagsOf(10, 101) },
-    { name: 'a first page after an empty list', before: [], after: tagsOf(10, 101) },
-    { name: 'a reload holding more tags', before: tagsOf(10), after: tagsOf(20) },
-  ])('draws $name at once', async ({ before, after }) => {
-    const cb = callbacks();
-    const { rerender } = await renderInApp(menu({ ...cb, tags: listOf(before, 30, 1) }));
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
-    await rerender(menu({ ...cb, tags: listOf(after, 30, 1) }));
-    expect(titles()).toEqual(after.map((tag) => tag.tagTitle));
-  });
+    { name: 'a new search', before: tagsOf(10), after: tagsOf(10, 101), first: 10 },
+    { name: 'a first page after an empty list', before: [], after: tagsOf(10, 101), first: 4 },
+    { name: 'a reload holding more tags', before: tagsOf(10), after: tagsOf(20), first: 10 },
+    { name: 'a shorter reload', before: tagsOf(10), after: tagsOf(3), first: 3 },
+  ])(
+    'draws $first tiles of $name at once and the rest in the next frames, in order',
+    async ({ before, after, first }) => {
+      const cb = callbacks();
+      const { rerender } = await renderInApp(menu({ ...cb, tags: listOf(before, 30, 1) }));
+      await expect.poll(() => titles()).toHaveLength(before.length);
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      await rerender(menu({ ...cb, tags: listOf(after, 30, 1) }));
+      expect(titles()).toEqual(after.slice(0, first).map((tag) => tag.tagTitle));
+      while (titles().length < after.length) await settle(() => vi.advanceTimersToNextFrame());
+      expect(titles()).toEqual(after.map((tag) => tag.tagTitle));
+    },
+  );
 
   it.each([
     { name: 'a tall screen, the sheet at rest', screen: 1600, open: false, count: 10 },
@@ -309,6 +316,7 @@ describe('SlidingBottomMenu paging', () => {
       await page.viewport(390, 2600);
       const cb = callbacks();
       await renderInApp(menu({ ...cb, tags: secondPage() }, 2600 - 56));
+      await expect.poll(() => titles()).toHaveLength(20);
       if (more) await expect.poll(() => cb.onLoadMore.mock.calls.length).toBe(1);
       await framesPainted();
       expect(cb.onLoadMore).toHaveBeenCalledTimes(more ? 1 : 0);

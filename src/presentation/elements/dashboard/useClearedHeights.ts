@@ -27,7 +27,7 @@ export function useClearedHeights(
     let watched: Element | null = null;
     const fit = () => {
       const mark = bodyElement.querySelector('[data-sheet-clear]');
-      const space = panelElement.clientHeight;
+      const space = mark ? panelElement.clientHeight : 0;
       let limit = highest;
       if (mark && space > 0) {
         const top = panelElement.getBoundingClientRect().top;
@@ -45,16 +45,19 @@ export function useClearedHeights(
       fitted.current = next;
       latest.current(previous, next);
     };
+    // Read only when told of a size, after the frame's layout: read as the page changes, the boxes
+    // would be laid out once more in the middle of that change.
     const resizes = new ResizeObserver(fit);
     resizes.observe(panelElement);
-    // The counters come and go with their answers; follow whichever is drawn.
+    // The counters come and go with their answers; follow whichever is drawn. A newly watched one's
+    // size is reported once it is laid out.
     const watch = () => {
       const mark = bodyElement.querySelector('[data-sheet-clear]');
       if (mark === watched) return;
       if (watched) resizes.unobserve(watched);
       watched = mark;
       if (mark) resizes.observe(mark);
-      fit();
+      else fit();
     };
     const mutations = new MutationObserver(watch);
     mutations.observe(bodyElement, { childList: true, subtree: true });

@@ -3,6 +3,8 @@ import type { TagList } from '../../../domain/entities/TagList';
 
 /** Few enough that one frame builds, styles and paints them well within a long task at 4× CPU. */
 const tilesPerFrame = 2;
+/** Two rows of two: what a phone shows of the sheet at rest, drawn with the list's first frame. */
+const firstScreenful = 4;
 
 interface Reveal {
   list: TagList;
@@ -11,6 +13,7 @@ interface Reveal {
 }
 
 const countOf = (list: TagList) => list.tags?.length ?? 0;
+const firstOf = (list: TagList) => Math.min(countOf(list), firstScreenful);
 
 /** True when `next` is `shown` with tags added at its end: the tiles on screen stay as they are. */
 function isAppended(shown: TagList, next: TagList): boolean {
@@ -20,15 +23,18 @@ function isAppended(shown: TagList, next: TagList): boolean {
 }
 
 /**
- * The list to draw: tags appended to the one drawn come in a few per frame, so that no single frame
- * builds and paints a whole page; any other list (a first page, a new search) is drawn at once. The
- * list itself is returned once all of it is drawn.
+ * The list to draw, a few tiles per frame so that no single frame builds and paints a whole page: of
+ * a new list (a first page, a new search) as many tiles at once as were drawn before, and at least
+ * the first screenful, of tags appended to the one drawn none. The list itself is returned once all
+ * of it is drawn.
  */
 export function useRevealedTags(tags: TagList): TagList {
-  const [reveal, setReveal] = useState<Reveal>(() => ({ list: tags, shown: countOf(tags) }));
+  const [reveal, setReveal] = useState<Reveal>(() => ({ list: tags, shown: firstOf(tags) }));
   let current = reveal;
   if (reveal.list !== tags) {
-    current = { list: tags, shown: isAppended(reveal.list, tags) ? reveal.shown : countOf(tags) };
+    // A list replacing one on screen keeps at least as many tiles drawn, so a reload never flickers.
+    const kept = isAppended(reveal.list, tags) ? reveal.shown : Math.max(firstOf(tags), reveal.shown);
+    current = { list: tags, shown: Math.min(kept, countOf(tags)) };
     setReveal(current);
   }
   const { list, shown } = current;

@@ -1,10 +1,12 @@
 import { Chart, LinearScale, LineController, LineElement, PointElement, type Plugin } from 'chart.js';
 import { useEffect, useRef, type PointerEvent, type TouchEvent } from 'react';
 import { whenIdle } from '../../../platform/whenIdle';
+import { drawsAlike } from './drawsAlike';
 import { graphMainData } from './lineChartConfig';
 import { learnTooltipCharacters, readingAtTouch } from './readingAtTouch';
 import type { GraphPoint, SensorGraphModel } from './sensorGraphModel';
 import { TouchIndicator } from './TouchIndicator';
+import { whenLaidOut } from './whenLaidOut';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale);
 
@@ -31,7 +33,8 @@ function drawnMark(points: () => number): Plugin<'line'> {
 
 /**
  * The chart, made once, redrawn in place for each new model and destroyed with the element, and the
- * touch feedback over it, which a touch moves without a render.
+ * touch feedback over it, which a touch moves without a render. It is drawn in a task of its own
+ * once its box is laid out, and not again for a model whose chart shows the same.
  */
 export function ChartCanvas({ model, loading }: { model: SensorGraphModel; loading: boolean }) {
   const frame = useRef<HTMLDivElement>(null);
@@ -41,28 +44,37 @@ export function ChartCanvas({ model, loading }: { model: SensorGraphModel; loadi
   const drawnPoints = useRef(0);
   const indicator = useRef<TouchIndicator>(null);
   useEffect(() => {
+    const shown = drawn.current;
     // An empty chart under the first spinner costs nearly a full build and holds up the readings.
-    if (drawn.current === model || canvas.current === null || (chart.current === null && loading)) return;
-    drawn.current = model;
-    drawnPoints.current = pointCount(model);
-    // A touched reading belongs to the data it was found in.
-    indicator.current?.hide();
-    const config = graphMainData(model, canvas.current.clientWidth);
-    // A new size moves every point: the touch line would stand beside its reading.
-    if (config.options !== undefined)
-      config.options.onResize = () => {
-        indicator.current?.hide();
-      };
-    if (chart.current === null) {
-      chart.current = new Chart(canvas.current, {
-        ...config,
-        plugins: [...(config.plugins ?? []), drawnMark(() => drawnPoints.current)],
-      });
-      return;
+    if (shown === model || frame.current === null || (chart.current === null && loading)) return undefined;
+    if (chart.current !== null && shown !== null && drawsAlike(shown, model)) {
+      drawn.current = model;
+      return undefined;
     }
-    chart.current.data = config.data;
-    if (config.options !== undefined) chart.current.options = config.options;
-    chart.current.update();
+    const draw = () => {
+      if (canvas.current === null) return;
+      drawn.current = model;
+      drawnPoints.current = pointCount(model);
+      // A touched reading belongs to the data it was found in.
+      indicator.current?.hide();
+      const config = graphMainData(model, canvas.current.clientWidth);
+      // A new size moves every point: the touch line would stand beside its reading.
+      if (config.options !== undefined)
+        config.options.onResize = () => {
+          indicator.current?.hide();
+        };
+      if (chart.current === null) {
+        chart.current = new Chart(canvas.current, {
+          ...config,
+          plugins: [...(config.plugins ?? []), drawnMark(() => drawnPoints.current)],
+        });
+        return;
+      }
+      chart.current.data = config.data;
+      if (config.options !== undefined) chart.current.options = config.options;
+      chart.current.update();
+    };
+    return whenLaidOut(frame.current, draw);
   }, [model, loading]);
   useEffect(() => {
     if (frame.current !== null) indicator.current = new TouchIndicator(frame.current);

@@ -93,6 +93,12 @@ function lineX(container: HTMLElement): number {
 }
 
 /** The canvas, once the chart has finished drawing the data it shows. */
+/** Lets a frame lay out what changed and the tasks queued after it run. */
+async function framesPainted() {
+  for (let i = 0; i < 2; i++) await new Promise(requestAnimationFrame);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 async function drawn(container: HTMLElement): Promise<HTMLCanvasElement> {
   return vi.waitFor(() => {
     const canvas = container.querySelector('canvas');
@@ -140,8 +146,40 @@ describe('SensorDataGraph', () => {
     if (canvas === null) throw new Error('no canvas');
     expect(Chart.getChart(canvas)).toBeUndefined();
     await rerender(<SensorDataGraph {...props()} />);
+    expect(await drawn(container)).toBe(canvas);
     expect(chartOf(canvas).data.datasets[0].data.length).toBeGreaterThan(0);
     expect(canvas.dataset.points).toBe('2880');
+  });
+
+  it('draws into a box only once it is laid out, never at zero size', async () => {
+    const graph = (hidden: boolean) => (
+      <div hidden={hidden}>
+        <SensorDataGraph {...props()} />
+      </div>
+    );
+    const { container, rerender } = await renderInApp(graph(true));
+    await framesPainted();
+    const canvas = container.querySelector('canvas');
+    if (canvas === null) throw new Error('no canvas');
+    expect(Chart.getChart(canvas)).toBeUndefined();
+    await rerender(graph(false));
+    const chart = chartOf(await drawn(container));
+    expect(chart.width).toBeGreaterThan(0);
+    expect(chart.height).toBeGreaterThan(0);
+  });
+
+  it('leaves the chart as drawn when only its captions change, as for a range still loading', async () => {
+    const { container, rerender } = await renderInApp(<SensorDataGraph {...props()} />);
+    const chart = chartOf(await drawn(container));
+    const update = vi.spyOn(chart, 'update');
+    await rerender(<SensorDataGraph {...props({ graphOption: GraphOption.WEEK, loading: true })} />);
+    await framesPainted();
+    expect(container.querySelector('.line-graph__date')?.textContent).toBe('Last 7 Days');
+    expect(update).not.toHaveBeenCalled();
+    const day = new SensorData({ minThreshold: 5, maxThreshold: 30, data: month.data?.slice(0, 96) });
+    await rerender(<SensorDataGraph {...props({ graphOption: GraphOption.WEEK, data: day })} />);
+    await drawn(container);
+    expect(update).toHaveBeenCalledTimes(1);
   });
 
   it('redraws the same chart in place for new readings', async () => {
@@ -150,6 +188,7 @@ describe('SensorDataGraph', () => {
     const chart = Chart.getChart(canvas);
     const day = new SensorData({ minThreshold: 5, maxThreshold: 30, data: month.data?.slice(0, 96) });
     await rerender(<SensorDataGraph {...props({ graphOption: GraphOption.DAY, data: day })} />);
+    await drawn(container);
     expect(canvas.dataset.points).toBe('96');
     expect(Chart.getChart(canvas)).toBe(chart);
     expect(chart?.scales.x.max).toBe(95);
@@ -276,6 +315,7 @@ describe('SensorDataGraph', () => {
     expect(tooltipShown(container)).toBe(true);
     const day = new SensorData({ minThreshold: 5, maxThreshold: 30, data: month.data?.slice(0, 96) });
     await rerender(<SensorDataGraph {...props({ graphOption: GraphOption.DAY, data: day })} />);
+    await drawn(container);
     expect(tooltipShown(container)).toBe(false);
   });
 
