@@ -43,7 +43,6 @@ export default defineConfig({
             '@capacitor/screen-orientation',
             '@capacitor/status-bar',
             '@ionic/react',
-            'chart.js',
             'date-fns',
             'idb',
             'ionicons/icons',

@@ -1,34 +1,16 @@
-import { Chart, LinearScale, LineController, LineElement, PointElement, type Plugin } from 'chart.js';
 import { useEffect, useRef, type PointerEvent, type TouchEvent } from 'react';
 import { whenIdle } from '../../../platform/whenIdle';
 import { drawsAlike } from './drawsAlike';
 import { graphMainData } from './lineChartConfig';
+import { LineChart } from './line_chart/LineChart';
 import { learnTooltipCharacters, readingAtTouch } from './readingAtTouch';
-import type { GraphPoint, SensorGraphModel } from './sensorGraphModel';
+import type { SensorGraphModel } from './sensorGraphModel';
 import { TouchIndicator } from './TouchIndicator';
 import { whenLaidOut } from './whenLaidOut';
-
-Chart.register(LineController, LineElement, PointElement, LinearScale);
 
 /** How many readings the canvas stands for, as its `data-points` and `data-drawn` give them. */
 function pointCount(model: SensorGraphModel): number {
   return model.hasData ? model.points.length : 0;
-}
-
-/**
- * Sets `data-drawn` on the canvas to the point count of the data its pixels show, once drawn and
- * animated, and drops it when an update begins: whoever reads the pixels waits for it, not for a time.
- */
-function drawnMark(points: () => number): Plugin<'line'> {
-  return {
-    id: 'drawnMark',
-    beforeUpdate(chart) {
-      delete chart.canvas.dataset.drawn;
-    },
-    afterRender(chart) {
-      chart.canvas.dataset.drawn = String(points());
-    },
-  };
 }
 
 /**
@@ -39,7 +21,7 @@ function drawnMark(points: () => number): Plugin<'line'> {
 export function ChartCanvas({ model, loading }: { model: SensorGraphModel; loading: boolean }) {
   const frame = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const chart = useRef<Chart<'line', GraphPoint[]>>(null);
+  const chart = useRef<LineChart>(null);
   const drawn = useRef<SensorGraphModel>(null);
   const drawnPoints = useRef(0);
   const indicator = useRef<TouchIndicator>(null);
@@ -52,27 +34,28 @@ export function ChartCanvas({ model, loading }: { model: SensorGraphModel; loadi
       return undefined;
     }
     const draw = () => {
-      if (canvas.current === null) return;
+      const target = canvas.current;
+      if (target === null) return;
       drawn.current = model;
       drawnPoints.current = pointCount(model);
       // A touched reading belongs to the data it was found in.
       indicator.current?.hide();
-      const config = graphMainData(model, canvas.current.clientWidth);
-      // A new size moves every point: the touch line would stand beside its reading.
-      if (config.options !== undefined)
-        config.options.onResize = () => {
-          indicator.current?.hide();
-        };
-      if (chart.current === null) {
-        chart.current = new Chart(canvas.current, {
-          ...config,
-          plugins: [...(config.plugins ?? []), drawnMark(() => drawnPoints.current)],
-        });
+      // Whoever reads the pixels waits for the mark, not for a time.
+      delete target.dataset.drawn;
+      const description = graphMainData(model, target.clientWidth);
+      if (chart.current !== null) {
+        chart.current.update(description);
         return;
       }
-      chart.current.data = config.data;
-      if (config.options !== undefined) chart.current.options = config.options;
-      chart.current.update();
+      chart.current = new LineChart(target, description, {
+        drawn: () => {
+          target.dataset.drawn = String(drawnPoints.current);
+        },
+        // A new size moves every point: the touch line would stand beside its reading.
+        resized: () => {
+          indicator.current?.hide();
+        },
+      });
     };
     return whenLaidOut(frame.current, draw);
   }, [model, loading]);

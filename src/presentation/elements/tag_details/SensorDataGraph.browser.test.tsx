@@ -1,9 +1,9 @@
-import { Chart } from 'chart.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GraphData } from '../../../domain/entities/GraphData';
 import { SensorData } from '../../../domain/entities/SensorData';
 import { GraphOption } from '../../../domain/repositories/GraphOption';
 import { cleanupRendered, renderInApp, settle } from '../core/testing/renderInApp';
+import { LineChart } from './line_chart/LineChart';
 import { SensorDataGraph, type SensorDataGraphProps } from './SensorDataGraph';
 import { SensorOption } from './SensorOption';
 
@@ -34,21 +34,21 @@ const RED = 'rgb(244, 67, 54)';
 const GREEN = 'rgb(64, 219, 163)';
 const DARK = 'rgb(73, 73, 73)';
 
-function chartOf(canvas: HTMLCanvasElement): Chart {
-  const chart = Chart.getChart(canvas);
+function chartOf(canvas: HTMLCanvasElement): LineChart {
+  const chart = LineChart.of(canvas);
   if (chart === undefined) throw new Error('no chart');
   return chart;
 }
 
 /** The x in the chart's pixels `fraction` of the way across its plot area. */
-function touchX(chart: Chart, fraction: number): number {
-  return chart.chartArea.left + chart.chartArea.width * fraction;
+function touchX(chart: LineChart, fraction: number): number {
+  return chart.left + chart.width * fraction;
 }
 
 /** A finger or the mouse `fraction` of the way across the plot area, halfway down. */
-async function touch(chart: Chart, type: 'pointermove' | 'touchstart' | 'touchmove', fraction: number) {
+async function touch(chart: LineChart, type: 'pointermove' | 'touchstart' | 'touchmove', fraction: number) {
   const box = chart.canvas.getBoundingClientRect();
-  const at = { clientX: box.left + touchX(chart, fraction), clientY: box.top + chart.chartArea.height / 2 };
+  const at = { clientX: box.left + touchX(chart, fraction), clientY: box.top + chart.top + chart.height / 2 };
   const finger = new Touch({ identifier: 1, target: chart.canvas, ...at });
   const event =
     type === 'pointermove'
@@ -60,7 +60,7 @@ async function touch(chart: Chart, type: 'pointermove' | 'touchstart' | 'touchmo
 }
 
 /** A finger lifted off the chart; true when the page takes the tap for itself, so no click follows. */
-async function lift(chart: Chart): Promise<boolean> {
+async function lift(chart: LineChart): Promise<boolean> {
   const event = new TouchEvent('touchend', { bubbles: true, cancelable: true });
   await settle(() => {
     chart.canvas.dispatchEvent(event);
@@ -69,7 +69,7 @@ async function lift(chart: Chart): Promise<boolean> {
 }
 
 /** A finger lifted off the chart, or the mouse moved off it, as the browser reports it. */
-async function leave(chart: Chart, pointerType: 'touch' | 'mouse') {
+async function leave(chart: LineChart, pointerType: 'touch' | 'mouse') {
   await settle(() => {
     const to = { bubbles: true, pointerType, relatedTarget: document.body };
     chart.canvas.dispatchEvent(new PointerEvent('pointerout', to));
@@ -104,7 +104,7 @@ async function drawn(container: HTMLElement): Promise<HTMLCanvasElement> {
     const canvas = container.querySelector('canvas');
     if (
       canvas === null ||
-      Chart.getChart(canvas) === undefined ||
+      LineChart.of(canvas) === undefined ||
       canvas.dataset.drawn !== canvas.dataset.points
     )
       throw new Error('chart not drawn yet');
@@ -144,10 +144,10 @@ describe('SensorDataGraph', () => {
     );
     const canvas = container.querySelector('canvas');
     if (canvas === null) throw new Error('no canvas');
-    expect(Chart.getChart(canvas)).toBeUndefined();
+    expect(LineChart.of(canvas)).toBeUndefined();
     await rerender(<SensorDataGraph {...props()} />);
     expect(await drawn(container)).toBe(canvas);
-    expect(chartOf(canvas).data.datasets[0].data.length).toBeGreaterThan(0);
+    expect(chartOf(canvas).description.line.points.length).toBeGreaterThan(0);
     expect(canvas.dataset.points).toBe('2880');
   });
 
@@ -161,11 +161,12 @@ describe('SensorDataGraph', () => {
     await framesPainted();
     const canvas = container.querySelector('canvas');
     if (canvas === null) throw new Error('no canvas');
-    expect(Chart.getChart(canvas)).toBeUndefined();
+    expect(LineChart.of(canvas)).toBeUndefined();
     await rerender(graph(false));
     const chart = chartOf(await drawn(container));
     expect(chart.width).toBeGreaterThan(0);
     expect(chart.height).toBeGreaterThan(0);
+    expect(canvas.width).toBe(Math.round(chart.width * devicePixelRatio));
   });
 
   it('leaves the chart as drawn when only its captions change, as for a range still loading', async () => {
@@ -185,13 +186,13 @@ describe('SensorDataGraph', () => {
   it('redraws the same chart in place for new readings', async () => {
     const { container, rerender } = await renderInApp(<SensorDataGraph {...props()} />);
     const canvas = await drawn(container);
-    const chart = Chart.getChart(canvas);
+    const chart = LineChart.of(canvas);
     const day = new SensorData({ minThreshold: 5, maxThreshold: 30, data: month.data?.slice(0, 96) });
     await rerender(<SensorDataGraph {...props({ graphOption: GraphOption.DAY, data: day })} />);
     await drawn(container);
     expect(canvas.dataset.points).toBe('96');
-    expect(Chart.getChart(canvas)).toBe(chart);
-    expect(chart?.scales.x.max).toBe(95);
+    expect(LineChart.of(canvas)).toBe(chart);
+    expect(chart?.description.x.max).toBe(95);
   });
 
   it.each(['pointermove', 'touchstart'] as const)(
@@ -199,7 +200,7 @@ describe('SensorDataGraph', () => {
     async (type) => {
       const { container } = await renderInApp(<SensorDataGraph {...props()} />);
       const chart = chartOf(await drawn(container));
-      const draw = vi.spyOn(chart, 'draw');
+      const draw = vi.spyOn(chart.context, 'stroke');
       await touch(chart, type, 0.6);
       // Readings are 15 minutes apart from 1 February: the touched one lies 60 % along the month.
       const match = /^(\d+)% (\d\d):(\d\d) (\d\d)\.02\.26$/.exec(tooltipLines(container).join(' '));
@@ -207,9 +208,9 @@ describe('SensorDataGraph', () => {
       const [, value, hours, minutes, day] = match.map(Number);
       const index = ((day - 1) * 24 * 60 + hours * 60 + minutes) / 15;
       // A pointer event's place is rounded to whole pixels, each some nine readings wide.
-      expect(Math.abs(index - 2879 * 0.6)).toBeLessThanOrEqual(2879 / chart.chartArea.width);
+      expect(Math.abs(index - 2879 * 0.6)).toBeLessThanOrEqual(2879 / chart.width);
       expect(value).toBe(Math.floor(month.data?.[index].value ?? NaN));
-      expect(Math.abs(lineX(container) - chart.scales.x.getPixelForValue(index))).toBeLessThan(0.01);
+      expect(Math.abs(lineX(container) - chart.xPixel(index))).toBeLessThan(0.01);
       expect(Math.abs(lineX(container) - touchX(chart, 0.6))).toBeLessThan(1);
       const box = container.querySelector('[role="tooltip"]')?.getBoundingClientRect();
       const frame = chart.canvas.getBoundingClientRect();
@@ -289,7 +290,7 @@ describe('SensorDataGraph', () => {
       const box = marker.getBoundingClientRect();
       const frame = chart.canvas.getBoundingClientRect();
       const value = [4, 20, 31][reading];
-      expect(box.top + box.height / 2 - frame.top).toBeCloseTo(chart.scales.y.getPixelForValue(value), 1);
+      expect(box.top + box.height / 2 - frame.top).toBeCloseTo(chart.yPixel(value), 1);
       expect(box.left + box.width / 2 - frame.left).toBeCloseTo(lineX(container), 1);
       await leave(chart, 'mouse');
       expect(marker.checkVisibility({ visibilityProperty: true })).toBe(false);
@@ -327,12 +328,11 @@ describe('SensorDataGraph', () => {
     });
     const { container } = await renderInApp(<SensorDataGraph {...props({ data: high })} />);
     const canvas = await drawn(container);
-    const chart = Chart.getChart(canvas);
-    if (chart === undefined) throw new Error('no chart');
+    const chart = chartOf(canvas);
     const pixelAt = (value: number) => {
-      const ratio = chart.currentDevicePixelRatio;
-      const x = Math.round(((chart.chartArea.left + chart.chartArea.right) / 2) * ratio);
-      const y = Math.round(chart.scales.y.getPixelForValue(value) * ratio);
+      const ratio = devicePixelRatio;
+      const x = Math.round((chart.left + chart.width / 2) * ratio);
+      const y = Math.round(chart.yPixel(value) * ratio);
       return [...(canvas.getContext('2d')?.getImageData(x, y, 1, 1).data ?? [])];
     };
     const [red, green, blue, alpha] = pixelAt(45);
@@ -343,11 +343,55 @@ describe('SensorDataGraph', () => {
     expect(pixelAt(75)[3]).toBeLessThan(10);
   });
 
+  it('draws the line through the readings and the red dots over it', async () => {
+    const data = new SensorData({
+      minThreshold: 5,
+      maxThreshold: 30,
+      data: [20, 20, 36, 20].map((value, i) => new GraphData({ value, insertTime: new Date(2026, 1, 1, i) })),
+    });
+    const graph = props({ data, graphOption: GraphOption.DAY, sensorOption: SensorOption.TEMPERATURE });
+    const { container } = await renderInApp(<SensorDataGraph {...graph} />);
+    const chart = chartOf(await drawn(container));
+    const colourAt = (x: number, y: number) => {
+      const [red, green, blue] = chart.context.getImageData(
+        Math.floor(chart.xPixel(x) * devicePixelRatio),
+        Math.floor(chart.yPixel(y) * devicePixelRatio),
+        1,
+        1,
+      ).data;
+      return `rgb(${String(red)}, ${String(green)}, ${String(blue)})`;
+    };
+    expect(colourAt(0.5, 20)).toBe(GREEN);
+    expect(colourAt(2, 36)).toBe(RED);
+  });
+
+  it('follows a new size of its box and drops the touch, whose reading moved', async () => {
+    const { container } = await renderInApp(<SensorDataGraph {...props()} />);
+    const canvas = await drawn(container);
+    const chart = chartOf(canvas);
+    await touch(chart, 'touchstart', 0.5);
+    expect(tooltipShown(container)).toBe(true);
+    const width = chart.width;
+    const graph = container.querySelector<HTMLElement>('.line-graph');
+    if (graph === null) throw new Error('no graph');
+    graph.style.width = `${String(width / 2)}px`;
+    await vi.waitFor(() => {
+      expect(canvas.width).toBe(Math.round((width / 2) * devicePixelRatio));
+    });
+    expect(chart.width).toBe(width / 2);
+    expect(tooltipShown(container)).toBe(false);
+  });
+
   it('destroys its chart when it leaves the screen', async () => {
     const { container, unmount } = await renderInApp(<SensorDataGraph {...props()} />);
     const canvas = await drawn(container);
+    const chart = chartOf(canvas);
+    const paint = vi.spyOn(chart.context, 'clearRect');
     await unmount();
-    expect(Chart.getChart(canvas)).toBeUndefined();
-    expect(Object.keys(Chart.instances)).toHaveLength(0);
+    expect(LineChart.of(canvas)).toBeUndefined();
+    // No frame of an animation or a resize draws on a canvas that has left.
+    paint.mockClear();
+    await framesPainted();
+    expect(paint).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,3 @@
-import type { ScriptableScaleContext } from 'chart.js';
 import { describe, expect, it } from 'vitest';
 import { GraphData } from '../../../domain/entities/GraphData';
 import { SensorData } from '../../../domain/entities/SensorData';
@@ -23,26 +22,23 @@ function model(values: number[], thresholds = { minThreshold: 5, maxThreshold: 3
   });
 }
 
-function gridAlpha(config: ReturnType<typeof graphMainData>, axis: 'x' | 'y', value: number): string {
-  const color = config.options?.scales?.[axis]?.grid?.color;
-  if (typeof color !== 'function') throw new Error('grid colour is not scriptable');
-  return color({ tick: { value } } as ScriptableScaleContext, {}) as string;
-}
-
 describe('graphMainData', () => {
   it('keeps the axis fixed and spans x to the last point', () => {
     const config = graphMainData(model([12, 90, -70, 20]), 300);
-    expect(config.options?.scales?.y).toMatchObject({ min: -40, max: 40 });
-    expect(config.options?.scales?.x).toMatchObject({ min: 0, max: 3 });
+    expect(config.y).toEqual({ min: -40, max: 40 });
+    expect(config.x).toEqual({ min: 0, max: 3 });
   });
 
   it('marks red dots only outside the thresholds', () => {
     const config = graphMainData(model([4, 5, 30, 31, 12]), 300);
-    expect(config.data.datasets[1]?.data).toEqual([
-      { x: 0, y: 4 },
-      { x: 3, y: 31 },
-    ]);
-    expect(config.data.datasets[0]).toMatchObject({ pointRadius: 0, borderWidth: 3 });
+    expect(config.dots).toMatchObject({
+      points: [
+        { x: 0, y: 4 },
+        { x: 3, y: 31 },
+      ],
+      radius: 1,
+    });
+    expect(config.line.width).toBe(3);
   });
 
   it.each([
@@ -69,25 +65,25 @@ describe('graphMainData', () => {
     },
   ])('bands and labels the threshold lines with $case', ({ values, thresholds, lower, upper }) => {
     const config = graphMainData(model(values, thresholds), 300);
-    expect(config.options?.plugins?.thresholds).toEqual({ lower, upper });
+    expect(config.thresholds).toEqual({ lower, upper });
   });
 
   it('without data has no dots', () => {
     const config = graphMainData(model([12]), 300);
-    expect(config.data.datasets[1]?.data).toEqual([]);
+    expect(config.dots.points).toEqual([]);
   });
 
   it('fades grid lines towards the middle of each axis', () => {
     const config = graphMainData(model([1, 2, 3, 4, 5]), 300);
-    expect(gridAlpha(config, 'y', 0)).toBe('rgba(158, 158, 158, 0.3)');
-    expect(gridAlpha(config, 'y', 40)).toBe('rgba(158, 158, 158, 0)');
-    expect(gridAlpha(config, 'x', 2)).toBe('rgba(158, 158, 158, 0)');
-    expect(gridAlpha(config, 'x', 4)).toBe('rgba(158, 158, 158, 0.3)');
+    expect(config.gridColor('y', 0)).toBe('rgba(158, 158, 158, 0.3)');
+    expect(config.gridColor('y', 40)).toBe('rgba(158, 158, 158, 0)');
+    expect(config.gridColor('x', 2)).toBe('rgba(158, 158, 158, 0)');
+    expect(config.gridColor('x', 4)).toBe('rgba(158, 158, 158, 0.3)');
   });
 
   it('animates small series only', () => {
-    expect(graphMainData(model([1, 2]), 300).options?.animation).toMatchObject({ duration: 150 });
+    expect(graphMainData(model([1, 2]), 300).animation).toEqual({ duration: 150 });
     const month = Array.from({ length: ANIMATED_POINT_LIMIT + 1 }, (_, i) => i % 40);
-    expect(graphMainData(model(month), 300).options?.animation).toBe(false);
+    expect(graphMainData(model(month), 300).animation).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
-import type { Chart } from 'chart.js';
 import { DataRangeState } from './DataRangeState';
+import type { LineChart } from './line_chart/LineChart';
 import { nearestPointIndex } from './nearestPointIndex';
-import { getDataRangeState, tooltipLabel, type GraphPoint, type SensorGraphModel } from './sensorGraphModel';
+import { getDataRangeState, tooltipLabel, type SensorGraphModel } from './sensorGraphModel';
 import { tooltipPlacement, type Point, type Size } from './tooltipPlacement';
 
 /** The tooltip's text as its style sheet sets it: measured here, so that no layout is forced. */
@@ -26,35 +26,33 @@ export interface TouchedReading {
 
 /**
  * The reading nearest by x to a touch at (x, y) on the chart, or null for a touch beside the plot area
- * or a chart without data. It asks the chart's scales only, so a touch costs no walk over the points.
+ * or a chart without data. It asks the chart's axes only, so a touch costs no walk over the points.
  */
 export function readingAtTouch(
-  chart: Chart<'line', GraphPoint[]>,
+  chart: LineChart,
   model: SensorGraphModel,
   touch: Point,
   now: Date,
 ): TouchedReading | null {
-  if (!model.hasData || !chart.isPointInArea(touch)) return null;
-  const { x: xScale, y: yScale } = chart.scales;
-  const index = nearestPointIndex(model.points, xScale.getValueForPixel(touch.x) ?? 0);
+  if (!model.hasData || !chart.contains(touch)) return null;
+  const index = nearestPointIndex(model.points, chart.xValue(touch.x));
   const point = model.points[index];
-  const { chartArea } = chart;
-  const at = { x: xScale.getPixelForValue(point.x), y: yScale.getPixelForValue(point.y) };
+  const at = { x: chart.xPixel(point.x), y: chart.yPixel(point.y) };
   // Line by line, so the tooltip stays narrow.
   const lines = tooltipLabel(model, index, now).split(' ');
   const frame = {
     width: chart.width,
     height: chart.height,
-    areaLeft: chartArea.left,
-    areaRight: chartArea.right,
+    areaLeft: chart.left,
+    areaRight: chart.left + chart.width,
   };
   return {
     index,
     at,
-    lineTop: chartArea.top,
-    lineHeight: chartArea.height,
+    lineTop: chart.top,
+    lineHeight: chart.height,
     lines,
-    tooltipAt: tooltipPlacement(at, tooltipSize(chart.ctx, lines), frame),
+    tooltipAt: tooltipPlacement(at, tooltipSize(chart.context, lines), frame),
     state: getDataRangeState(point.y, model.minThreshold, model.maxThreshold),
   };
 }
