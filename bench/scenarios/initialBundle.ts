@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Scenario } from '../lib/BenchContext';
 import { entryAssets, gzipEntrySize } from '../lib/gzipEntrySize';
 
-// Texts only the chart library and the scanner carry; neither belongs in the start-up bundle.
-const lazyMarkers = { chart: 'borderDash', scanner: 'qr-scanner' };
+// Texts only the graph and the scanner carry; neither belongs in the start-up bundle.
+const lazyMarkers = { graph: 'Sensor data graph', scanner: 'qr-scanner' };
 
 export const initialBundle: Scenario = {
   name: 'initial JS + CSS (gzip)',

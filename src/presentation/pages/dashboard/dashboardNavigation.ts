@@ -20,8 +20,8 @@ export function pushReturning<P extends object>(
 }
 
 /**
- * Opens one tag's details; its page comes in a chunk of its own, so the graph library stays out of the
- * start-up bundle. Its requests leave at the tap, not once the page is built.
+ * Opens one tag's details; its page comes in a chunk of its own, so the graph stays out of the start-up
+ * bundle. Its requests leave at the tap, not once the page is built.
  */
 export function openTagDetails(
   navigator: AppNavigator,
