@@ -6,7 +6,7 @@ const BAND = argbColor(0x3340dba3);
 const LINE = argbColor(0x6640dba3);
 const LABEL = argbColor(0xff40dba3);
 const LABEL_FONT_SIZE = 14;
-export const LABEL_FONT = `bold ${String(LABEL_FONT_SIZE)}px 'Helvetica Neue', 'Helvetica', 'Arial', sans-serif`;
+const LABEL_FONT = `bold ${String(LABEL_FONT_SIZE)}px 'Helvetica Neue', 'Helvetica', 'Arial', sans-serif`;
 /** How far a label's centre sits from its line: below the lower line, above the upper one. */
 const LABEL_OFFSET = 10;
 
