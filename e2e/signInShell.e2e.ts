@@ -52,7 +52,7 @@ test.describe('the sign-in page before the scripts run', () => {
       await openWithoutScripts(page);
       await expect(page.locator('.sign-in-shell .auth-heading')).toHaveText('Hello There!');
       await page.evaluate(() => document.fonts.ready);
-      const before = await boxes(page, '#root');
+      const before = await boxes(page, 'body');
 
       await page.goto('/');
       await expect(page.getByRole('heading', { name: 'Hello There!' })).toBeVisible();
@@ -62,14 +62,43 @@ test.describe('the sign-in page before the scripts run', () => {
     });
   }
 
-  test('cannot be used or read out until the app has taken over', async ({ page }) => {
-    await openWithoutScripts(page);
-    await expect(page.locator('.sign-in-shell .auth-body')).toBeVisible();
-    expect(await page.locator('.sign-in-shell').evaluate((element) => (element as HTMLElement).inert)).toBe(
-      true,
+  test('takes typing at once and hands what was typed, and the caret, to the app', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/assets/*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const shell = page.locator('.sign-in-shell');
+    await shell.getByRole('textbox', { name: 'Email' }).fill(demoUser);
+    await shell.getByLabel('Password', { exact: true }).pressSequentially('Demo12');
+    await shell.getByLabel('Password', { exact: true }).press('ArrowLeft');
+    release();
+
+    await expect(shell).toHaveCount(0);
+    const form = page.getByRole('form', { name: 'Sign in' });
+    const password = form.getByLabel('Password', { exact: true });
+    await expect(form.getByRole('textbox', { name: 'Email' })).toHaveValue(demoUser);
+    await expect(password).toHaveValue('Demo12');
+    await expect(password).toBeFocused();
+    await page.keyboard.type('!');
+    await page.keyboard.press('End');
+    await page.keyboard.type('34');
+    await expect(password).toHaveValue('Demo1!234');
+    // The app's own form judges what was typed before it came.
+    await expect(form.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+  });
+
+  test('goes when the app starts elsewhere, as on its start-up error page', async ({ page }) => {
+    await page.route('**/assets/cfg/configurations.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: 'not json' }),
     );
-    await expect(page.getByRole('heading', { name: 'Hello There!' })).toHaveCount(0);
-    await expect(page.getByRole('textbox', { name: 'Email' })).toHaveCount(0);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'The app could not start' })).toBeVisible();
+    await expect(page.locator('.sign-in-shell')).toHaveCount(0);
   });
 
   test('is not drawn for a visitor whose session is stored', async ({ page }) => {

@@ -10,6 +10,7 @@ import { startBackAction } from './platform/backAction';
 import { registry } from './platform/registry';
 import { linkAt } from './presentation/navigation/links/appAddresses';
 import { log } from './platform/log';
+import { dropSignInShell } from './presentation/elements/authentication/signInShell';
 import { StartupErrorPage } from './presentation/pages/StartupErrorPage';
 import { setup } from './setup';
 
@@ -57,5 +58,6 @@ export async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   log(`start-up failed: ${String(error)}`);
+  dropSignInShell();
   createRoot(rootElement()).render(<StartupErrorPage error={error} />);
 });

@@ -1,5 +1,6 @@
-import { use } from 'react';
+import { use, useLayoutEffect } from 'react';
 import { LoadingScreenState } from '../../domain/core/LoadingScreenState';
+import { dropSignInShell } from '../elements/authentication/signInShell';
 import { AuthenticationPage } from '../pages/AuthenticationPage';
 import { LoadingPage } from '../pages/LoadingPage';
 import { HomePage } from './homePage';
@@ -13,7 +14,12 @@ export interface SessionGateProps {
 /** The first page: the home page or the sign-in page, once the stored session is resumed. */
 export function SessionGate({ session }: SessionGateProps) {
   const { state, home } = session instanceof Promise ? use(session) : session;
+  const signIn = home === undefined && state === LoadingScreenState.NOT_AUTHENTICATED;
+  // The sign-in form takes over the one index.html drew; any other first page takes it away.
+  useLayoutEffect(() => {
+    if (!signIn) dropSignInShell();
+  }, [signIn]);
   if (home) return <HomePage {...home} />;
-  if (state === LoadingScreenState.NOT_AUTHENTICATED) return <AuthenticationPage />;
+  if (signIn) return <AuthenticationPage />;
   return <LoadingPage />;
 }

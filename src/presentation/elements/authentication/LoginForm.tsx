@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc } from '../../../platform/bloc/useBloc';
 import { useBlocListener } from '../../../platform/bloc/useBlocListener';
 import { useBlocState } from '../../../platform/bloc/useBlocState';
@@ -18,6 +18,7 @@ import { blurFocus } from './blurFocus';
 import { EmailTextField } from './EmailTextField';
 import { PasswordTextField } from './PasswordTextField';
 import { SubmitButton } from './SubmitButton';
+import { useSignInShell } from './useSignInShell';
 import { useSnackBar } from './useSnackBar';
 import './AuthTexts.css';
 import './LoginForm.css';
@@ -34,6 +35,8 @@ export function LoginForm({ onForgotPassword, onPasswordChange }: LoginFormProps
   const showSnackBar = useSnackBar();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const form = useRef<HTMLFormElement>(null);
+  useSignInShell(form);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof LoginSuccess) void openHomePage(navigator);
@@ -51,6 +54,7 @@ export function LoginForm({ onForgotPassword, onPasswordChange }: LoginFormProps
 
   return (
     <form
+      ref={form}
       className="auth-form"
       aria-label="Sign in"
       onSubmit={(event) => {
