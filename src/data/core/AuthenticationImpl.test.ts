@@ -465,6 +465,15 @@ describe('the answers kept on the device', () => {
     expect(keptAnswers.owner).toBe('guid-1');
   });
 
+  it('are opened for the new owner without holding up the sign-in', async () => {
+    const openFor = vi.spyOn(keptAnswers, 'openFor').mockReturnValue(new Promise(() => undefined));
+
+    const user = await auth.login('ada@example.test', 'pa55word');
+
+    expect(user.userGuid).toBe('guid-1');
+    expect(openFor).toHaveBeenCalledWith('guid-1');
+  });
+
   it.each([
     ['signing out', () => auth.signout()],
     ['the end of the session', () => auth.removeUserAndInfo()],

@@ -92,7 +92,9 @@ export class AuthenticationImpl implements Authentication {
     const user = decodeAnswer(answer.body, 'UserModel', (json) => UserModel.fromJson(json));
     this.adopt(user);
     if (user.jwtToken !== undefined) {
-      await this.openKeptAnswers(user);
+      // Not waited for: the store serves its calls in order, so whatever the new session keeps or
+      // reads comes after the change of owner, and the home page need not wait for it.
+      void this.openKeptAnswers(user);
       if (password !== undefined) {
         this.credentials.persistUser(user, password).catch((error: unknown) => {
           log(`storing the credentials failed: ${String(error)}`);
