@@ -129,6 +129,19 @@ describe('login', () => {
     );
   });
 
+  it('has the credentials stored once it answers, so an app closed at once resumes the session', async () => {
+    const write = store.set.bind(store);
+    vi.spyOn(store, 'set').mockImplementation(async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await write(key, value);
+    });
+
+    await auth.login('ada@example.test', 'pa55word');
+
+    expect(store.entries.has(USER_KEY)).toBe(true);
+    expect(store.entries.has(PASSWORD_KEY)).toBe(true);
+  });
+
   it.each([
     [401, 'Wrong email or password'],
     [500, 'Error with status code: 500'],
