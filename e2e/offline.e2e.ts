@@ -66,6 +66,8 @@ async function openDashboard(page: Page, email = demoUser): Promise<void> {
   await page.goto('/');
   await signIn(page, email, demoPassword);
   await expect(tileTitles(page).first()).toBeVisible();
+  // The tiles of a page come in over a few frames, behind a progress cell.
+  await expect(page.getByLabel('Loading more tags')).toHaveCount(0);
   await expect(feedRows(page).first()).toBeVisible();
   await expect(updatedLine(page)).toBeVisible();
 }

@@ -129,6 +129,19 @@ describe('login', () => {
     );
   });
 
+  it('has the credentials stored once it answers, so an app closed at once resumes the session', async () => {
+    const write = store.set.bind(store);
+    vi.spyOn(store, 'set').mockImplementation(async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await write(key, value);
+    });
+
+    await auth.login('ada@example.test', 'pa55word');
+
+    expect(store.entries.has(USER_KEY)).toBe(true);
+    expect(store.entries.has(PASSWORD_KEY)).toBe(true);
+  });
+
   it.each([
     [401, 'Wrong email or password'],
     [500, 'Error with status code: 500'],
@@ -463,6 +476,15 @@ describe('the answers kept on the device', () => {
     await resumed.tryGetPersistedUser();
 
     expect(keptAnswers.owner).toBe('guid-1');
+  });
+
+  it('are opened for the new owner without holding up the sign-in', async () => {
+    const openFor = vi.spyOn(keptAnswers, 'openFor').mockReturnValue(new Promise(() => undefined));
+
+    const user = await auth.login('ada@example.test', 'pa55word');
+
+    expect(user.userGuid).toBe('guid-1');
+    expect(openFor).toHaveBeenCalledWith('guid-1');
   });
 
   it.each([

@@ -92,18 +92,21 @@ export class AuthenticationImpl implements Authentication {
     const user = decodeAnswer(answer.body, 'UserModel', (json) => UserModel.fromJson(json));
     this.adopt(user);
     if (user.jwtToken !== undefined) {
-      await this.openKeptAnswers(user);
-      if (password !== undefined) {
-        this.credentials.persistUser(user, password).catch((error: unknown) => {
-          log(`storing the credentials failed: ${String(error)}`);
-        });
-      }
+      // Not waited for: the store serves its calls in order, so whatever the new session keeps or
+      // reads comes after the change of owner, and the home page need not wait for it.
+      void this.openKeptAnswers(user);
       this.services
         .get(PushNotificationsToken)
         .subscribe()
         .catch((error: unknown) => {
           log(`push registration failed: ${String(error)}`);
         });
+      // Stored before the sign-in is reported: an app closed right after it opens signed in again.
+      if (password !== undefined) {
+        await this.credentials.persistUser(user, password).catch((error: unknown) => {
+          log(`storing the credentials failed: ${String(error)}`);
+        });
+      }
     }
     return user;
   }

@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { log } from '../../platform/log';
 import { DashboardControllers } from '../controllers/dashboard/DashboardControllers';
 import type { DashboardPageProps } from '../pages/DashboardPage';
+import { FONT_FAMILY, FONT_WEIGHTS } from '../theme/fonts';
 import type { AppNavigator } from './AppNavigator';
 import { homeAddress } from './links/appAddresses';
 
@@ -20,14 +21,20 @@ export function homePageProps(): HomePageProps {
 }
 
 /**
- * Starts fetching the home page's code, when a sign-in is sent and the page will soon be needed: in a
- * task of its own, so the tap that sent the sign-in is not held up by it.
+ * Starts fetching the home page's code and the weights of the face it draws in, when a sign-in is sent
+ * and the page will soon be needed: in a task of its own, so the tap that sent the sign-in is not held
+ * up by it. A weight that came only after the page's first frames would lay their text out again.
  */
 export function prefetchHomePage(): void {
   setTimeout(() => {
     loadHomePage().catch((error: unknown) => {
       log(`the home page could not be fetched ahead: ${String(error)}`);
     });
+    for (const weight of FONT_WEIGHTS) {
+      document.fonts.load(`${String(weight)} 1em ${FONT_FAMILY}`).catch((error: unknown) => {
+        log(`a weight of the face could not be fetched ahead: ${String(error)}`);
+      });
+    }
   }, 0);
 }
 

@@ -70,6 +70,21 @@ describe('LoginForm', () => {
     expect(session.count('login')).toBe(1);
   });
 
+  it('signs in once for two taps that come before the spinner is drawn', async () => {
+    session.failures.login = new ErrorException('Wrong email or password');
+    await typeCredentials('ada@example.test', 'secret');
+    const button = signInButton().element() as HTMLButtonElement;
+    button.click();
+    button.click();
+    await vi.waitFor(() => {
+      expect(document.querySelector<HTMLIonToastElement>('ion-toast.snack-bar')?.message).toBe(
+        'Wrong email or password',
+      );
+    });
+    await expect.element(signInButton()).toBeEnabled();
+    expect(session.count('login')).toBe(1);
+  });
+
   it('tells of a refused sign-in in a snack bar and keeps the form as typed', async () => {
     session.failures.login = new ErrorException('Wrong email or password');
     await typeCredentials('ada@example.test', 'secret');

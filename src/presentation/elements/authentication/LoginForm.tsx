@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useBloc } from '../../../platform/bloc/useBloc';
 import { useBlocListener } from '../../../platform/bloc/useBlocListener';
-import { useBlocState } from '../../../platform/bloc/useBlocState';
+import { useFrameBlocState } from '../../../platform/bloc/useFrameBlocState';
 import { LoginBloc } from '../../controllers/authentication/login_bloc/LoginBloc';
 import { RequestLogin } from '../../controllers/authentication/login_bloc/LoginEvent';
 import {
@@ -30,7 +30,9 @@ export interface LoginFormProps {
 
 export function LoginForm({ onForgotPassword, onPasswordChange }: LoginFormProps) {
   const bloc = useBloc(LoginBloc);
-  const state = useBlocState(bloc);
+  // Redrawn in the next frame, not in the task of the tap or of the answer: the request goes out and
+  // the home page opens without waiting for this form.
+  const state = useFrameBlocState(bloc);
   const navigator = useNavigator();
   const showSnackBar = useSnackBar();
   const [email, setEmail] = useState('');
@@ -46,10 +48,18 @@ export function LoginForm({ onForgotPassword, onPasswordChange }: LoginFormProps
 
   const loading = state instanceof LoginLoading;
   const canSubmit = validateEmail(email) && validatePassword(password) && !loading;
+  const sendPending = useRef(false);
   const submit = () => {
-    blurFocus();
-    prefetchHomePage();
-    bloc.add(new RequestLogin(email, password));
+    // The spinner is drawn a frame later; a second tap before that must not sign in twice.
+    if (sendPending.current || bloc.state instanceof LoginLoading) return;
+    sendPending.current = true;
+    // The tap's own task stays short: focus, fetching and the request follow in the next one.
+    setTimeout(() => {
+      sendPending.current = false;
+      blurFocus();
+      prefetchHomePage();
+      bloc.add(new RequestLogin(email, password));
+    }, 0);
   };
 
   return (

@@ -172,7 +172,7 @@ describe('SlidingBottomMenu content', () => {
     { name: 'a page of tags', props: {}, text: 'Total tags: 4', tiles: 4 },
   ])('shows $name', async ({ props, text, tiles }) => {
     await renderInApp(menu({ ...callbacks(), ...props }));
-    expect(document.querySelectorAll('.tag-menu-item')).toHaveLength(tiles);
+    await expect.poll(() => document.querySelectorAll('.tag-menu-item')).toHaveLength(tiles);
     if (text === undefined) await expect.element(page.getByLabelText('Loading tags')).toBeInTheDocument();
     else await expect.element(page.getByText(text)).toBeVisible();
   });
@@ -183,6 +183,7 @@ describe('SlidingBottomMenu content', () => {
     await tap(page.getByRole('button', { name: 'Try Again' }));
     expect(cb.onRetry).toHaveBeenCalledTimes(1);
     await rerender(menu(cb));
+    await expect.element(page.getByText('Tag 3')).toBeVisible();
     await tap(page.getByText('Tag 3'));
     expect(cb.onOpenTag).toHaveBeenCalledWith(3);
   });
@@ -248,7 +249,7 @@ describe('SlidingBottomMenu paging', () => {
 
   it.each([
     { name: 'a new search', before: tagsOf(10), after: tagsOf(10, 101), first: 10 },
-    { name: 'a first page after an empty list', before: [], after: tagsOf(10, 101), first: 4 },
+    { name: 'a first page after an empty list', before: [], after: tagsOf(10, 101), first: 2 },
     { name: 'a reload holding more tags', before: tagsOf(10), after: tagsOf(20), first: 10 },
     { name: 'a shorter reload', before: tagsOf(10), after: tagsOf(3), first: 3 },
   ])(

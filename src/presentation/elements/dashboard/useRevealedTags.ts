@@ -3,8 +3,11 @@ import type { TagList } from '../../../domain/entities/TagList';
 
 /** Few enough that one frame builds, styles and paints them well within a long task at 4× CPU. */
 const tilesPerFrame = 2;
-/** Two rows of two: what a phone shows of the sheet at rest, drawn with the list's first frame. */
-const firstScreenful = 4;
+/**
+ * One row of two with the list's first frame, which also styles and lays out the sheet around them;
+ * the second row a phone shows of the sheet at rest follows in the next frame.
+ */
+const firstScreenful = 2;
 
 interface Reveal {
   list: TagList;
