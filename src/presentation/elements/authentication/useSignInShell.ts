@@ -3,7 +3,7 @@ import { signInShell } from './signInShell';
 
 /** Types `text` into `input` as a person would, so that its field and form hear of it. */
 function typeInto(input: HTMLInputElement, text: string): void {
-  // The element's own setter would tell the framework the value was always there.
+  // Past the element's own setter, which React watches: through it the event would read as no change.
   Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
   input.dispatchEvent(new Event('input', { bubbles: true }));
 }
