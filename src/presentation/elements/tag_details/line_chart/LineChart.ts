@@ -51,11 +51,11 @@ export class LineChart implements PlotArea {
     description: LineChartDescription,
     private readonly events: LineChartEvents,
   ) {
-    charts.set(canvas, this);
     const context = canvas.getContext('2d');
     // Only a canvas already given to another kind of drawing has no 2D context.
     if (context === null) throw new Error('The chart cannot draw on this canvas');
     this.context = context;
+    charts.set(canvas, this);
     this.width = canvas.clientWidth;
     this.height = canvas.clientHeight;
     this.shown = description;
