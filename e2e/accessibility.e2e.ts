@@ -5,6 +5,7 @@ import {
   demoPassword,
   demoUser,
   expect,
+  openSignInPage,
   signIn,
   temporaryUser,
   test,
@@ -42,8 +43,7 @@ async function openTag(page: Page, title: string): Promise<void> {
 }
 
 test('the sign-in page passes the audit and works by keyboard', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Hello There!' })).toBeVisible();
+  await openSignInPage(page);
   expect(await violations(page, '.authentication-page')).toEqual([]);
 
   await page.keyboard.press('Tab');

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { animationsDone, demoPassword, demoUser, expect, saveScreen, signIn, test } from './support/fixtures';
+import {
+  animationsDone,
+  demoPassword,
+  demoUser,
+  expect,
+  openSignInPage,
+  saveScreen,
+  signIn,
+  test,
+} from './support/fixtures';
 
 interface Fault {
   text: string;
@@ -95,8 +104,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('sign-in and forgotten password at 320 px and twice the text size', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('form', { name: 'Sign in' })).toBeVisible();
+  await openSignInPage(page);
   await expectTextWhole(page, 'sign-in');
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByRole('form', { name: 'Forgot password' })).toBeVisible();

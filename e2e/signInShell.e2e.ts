@@ -40,6 +40,20 @@ async function openWithoutScripts(page: Page): Promise<void> {
   await page.unroute('**/assets/*.js');
 }
 
+/** Opens the page with the app's scripts held back until `release` is called. */
+async function openWithScriptsHeld(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  return release;
+}
+
 const sizes = [
   { name: 'a phone', width: 390, height: 844 },
   { name: 'a wide screen', width: 1280, height: 800 },
@@ -63,15 +77,7 @@ test.describe('the sign-in page before the scripts run', () => {
   }
 
   test('takes typing at once and hands what was typed, and the caret, to the app', async ({ page }) => {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/assets/*.js', async (route) => {
-      await released;
-      await route.continue();
-    });
-    await page.goto('/', { waitUntil: 'commit' });
+    const release = await openWithScriptsHeld(page);
     const shell = page.locator('.sign-in-shell');
     await shell.getByRole('textbox', { name: 'Email' }).fill(demoUser);
     await shell.getByLabel('Password', { exact: true }).pressSequentially('Demo12');
@@ -90,6 +96,14 @@ test.describe('the sign-in page before the scripts run', () => {
     await expect(password).toHaveValue('Demo1!234');
     // The app's own form judges what was typed before it came.
     await expect(form.getByRole('button', { name: 'Sign in' })).toBeEnabled();
+  });
+
+  test('opens the forgotten password form for a press on it before the app came', async ({ page }) => {
+    const release = await openWithScriptsHeld(page);
+    await page.locator('.sign-in-shell').getByRole('button', { name: 'Forgot Password?' }).click();
+    release();
+    await expect(page.getByRole('form', { name: 'Forgot password' })).toBeVisible();
+    await expect(page.locator('.sign-in-shell')).toHaveCount(0);
   });
 
   test('goes when the app starts elsewhere, as on its start-up error page', async ({ page }) => {

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { animationsDone, demoPassword, demoUser, expect, saveScreen, signIn, test } from './support/fixtures';
+import {
+  animationsDone,
+  demoPassword,
+  demoUser,
+  expect,
+  openSignInPage,
+  saveScreen,
+  signIn,
+  test,
+} from './support/fixtures';
 
 /** A tile's side on a phone 390 px wide: two columns between 16 px margins, 12 px apart. */
 const phoneTile = (390 - 2 * 16 - 12) / 2;
@@ -30,7 +39,7 @@ for (const { width, height, columns } of [
     test.use({ viewport: { width, height } });
 
     test('the sign-in form keeps a phone width in the middle', async ({ page }) => {
-      await page.goto('/');
+      await openSignInPage(page);
       const form = page.getByRole('form', { name: 'Sign in' });
       const field = await box(form.getByRole('textbox', { name: 'Email' }));
       expect(field.width).toBeLessThanOrEqual(390);

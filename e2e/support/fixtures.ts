@@ -67,6 +67,16 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
+/**
+ * Opens the app at its sign-in page and waits until the app's own form has taken over the copy that
+ * index.html draws before the scripts run, for a test that reads the page rather than using it.
+ */
+export async function openSignInPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Hello There!' })).toBeVisible();
+  await expect(page.locator('.sign-in-shell')).toHaveCount(0);
+}
+
 /** Fills the sign-in form and submits it; does not wait for what follows. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   const form = page.getByRole('form', { name: 'Sign in' });

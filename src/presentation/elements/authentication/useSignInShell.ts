@@ -11,7 +11,8 @@ function typeInto(input: HTMLInputElement, text: string): void {
 /**
  * Takes over the sign-in form that index.html drew before the scripts ran: what was typed into it,
  * and the field and caret the visitor was in, move to `form`'s fields of the same names in the task
- * that first draws them, so before another key can land; then the page's own form goes.
+ * that first draws them, so before another key can land, as does a press on "Forgot Password?"; then
+ * the page's own form goes.
  */
 export function useSignInShell(form: RefObject<HTMLFormElement | null>): void {
   useLayoutEffect(() => {
@@ -38,4 +39,6 @@ function takeOver(shell: HTMLElement, form: HTMLFormElement): void {
     field.focus({ preventScroll: true });
     field.setSelectionRange(typed.selectionStart, typed.selectionEnd, typed.selectionDirection ?? undefined);
   }
+  // Noted by index.html's script, which has nothing to open it with.
+  if (shell.dataset.pressed === 'forgot') form.querySelector<HTMLElement>('.login-form__forgot')?.click();
 }
