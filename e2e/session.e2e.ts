@@ -97,7 +97,12 @@ test.describe('sign-out', () => {
     await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeEnabled();
 
     await page.unrouteAll({ behavior: 'ignoreErrors' });
+    // The reload opens the profile again from its address, over the home page of a session kept.
     await page.reload();
+    await expect(page.getByRole('heading', { name: 'Alex Morgan' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeEnabled();
+    await animationsDone(page);
+    await pressBackButton(page);
     await expect(page.getByRole('button', { name: 'Open profile' })).toBeVisible();
   });
 });
