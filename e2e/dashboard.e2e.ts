@@ -1,5 +1,14 @@
-import type { Page, Request } from '@playwright/test';
-import { animationsDone, demoPassword, demoUser, expect, saveScreen, signIn, test } from './support/fixtures';
+import type { Locator, Page, Request } from '@playwright/test';
+import {
+  animationsDone,
+  demoPassword,
+  demoUser,
+  expect,
+  pageCount,
+  saveScreen,
+  signIn,
+  test,
+} from './support/fixtures';
 
 const dashboardPaths = [
   '/api/dashboard/tag-summaries',
@@ -234,4 +243,29 @@ test('returning from the profile reloads the dashboard', async ({ page }) => {
   expect(seen).toHaveLength(0);
   await page.getByRole('button', { name: 'Close profile' }).click();
   await expect.poll(() => seen.length).toBe(4);
+});
+
+test.describe('a double tap opens one page', () => {
+  const opened: [string, (page: Page) => Locator, (page: Page) => Locator][] = [
+    ['a tile', (page) => tiles(page).first(), (page) => page.locator('canvas[data-drawn]')],
+    [
+      'the profile button',
+      (page) => page.getByRole('button', { name: 'Open profile' }),
+      (page) => page.getByRole('button', { name: 'LOGOUT' }),
+    ],
+    [
+      'the add button',
+      (page) => page.getByRole('button', { name: 'Add tag' }),
+      (page) => page.locator('.tag-wizard-page'),
+    ],
+  ];
+  for (const [name, button, shown] of opened) {
+    test(`from ${name}`, async ({ page }) => {
+      await openDashboard(page);
+      await button(page).dblclick();
+      await expect(shown(page)).toBeVisible();
+      await animationsDone(page);
+      expect(await pageCount(page)).toBe(2);
+    });
+  }
 });

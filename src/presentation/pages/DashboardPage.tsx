@@ -39,6 +39,7 @@ import { useAppLinkOpener } from './dashboard/useAppLinkOpener';
 import { useShownAfterFrame } from './dashboard/useShownAfterFrame';
 import { DashboardFeed } from './dashboard/DashboardFeed';
 import { openTagCreate, openTagDetails, pushReturning } from './dashboard/dashboardNavigation';
+import { useOneOpening } from './dashboard/useOneOpening';
 import { usePlatformOffline } from './usePlatformOffline';
 import { useReloadTriggers } from './useReloadTriggers';
 import { prefetchTagDetails } from './prefetchTagDetails';
@@ -135,11 +136,12 @@ function DashboardBody({ controllers }: DashboardPageProps) {
     updateBloc.add(new GetNextUpdatePageEvent(selection.current));
   }, [updateBloc]);
   useAppLinkOpener(navigator, refreshAll, showSnackBar);
+  const openOnce = useOneOpening();
   const onOpenTag = useCallback(
     (tagId: number) => {
-      openTagDetails(navigator, tagId, refreshAll, showSnackBar);
+      openOnce(() => openTagDetails(navigator, tagId, refreshAll, showSnackBar));
     },
-    [navigator, refreshAll, showSnackBar],
+    [openOnce, navigator, refreshAll, showSnackBar],
   );
 
   // Drawn again only when their own state changes: a new page of tiles leaves the rest alone.
@@ -185,11 +187,11 @@ function DashboardBody({ controllers }: DashboardPageProps) {
     platformOffline,
   );
   const onAddTag = useCallback(() => {
-    openTagCreate(navigator, refreshAll, showSnackBar);
-  }, [navigator, refreshAll, showSnackBar]);
+    openOnce(() => openTagCreate(navigator, refreshAll, showSnackBar));
+  }, [openOnce, navigator, refreshAll, showSnackBar]);
   const onOpenProfile = useCallback(() => {
-    pushReturning(navigator, ProfilePage, {}, refreshAll, addressOf({ page: 'profile' }));
-  }, [navigator, refreshAll]);
+    openOnce(() => pushReturning(navigator, ProfilePage, {}, refreshAll, addressOf({ page: 'profile' })));
+  }, [openOnce, navigator, refreshAll]);
   return (
     <div className="dashboard-page__column">
       <DashboardAppBar title={title} onAddTag={onAddTag} onOpenProfile={onOpenProfile} />

@@ -89,7 +89,8 @@ describe('TagDetailsControllers', () => {
   it.each([
     { sensors: bothOn, option: SensorOption.TEMPERATURE, readingsOf: [70] },
     { sensors: onlyHumidity, option: SensorOption.HUMIDITY, readingsOf: [71] },
-    { sensors: neitherOn, option: SensorOption.TEMPERATURE, readingsOf: [] },
+    // The option stays, and the tag still has a temperature sensor to ask for.
+    { sensors: neitherOn, option: SensorOption.TEMPERATURE, readingsOf: [70] },
   ])(
     'on the tag’s answer picks $option and asks for the day of $readingsOf',
     async ({ sensors, option, readingsOf }) => {

@@ -38,7 +38,7 @@ export function openLinkedTag(
     ([{ TagDetailsPage }, failure]) => {
       if (failure === undefined) {
         const address = addressOf({ page: 'tag', tagId });
-        pushReturning(navigator, TagDetailsPage, { tagId, controllers }, onReturn, address);
+        void pushReturning(navigator, TagDetailsPage, { tagId, controllers }, onReturn, address);
         return;
       }
       controllers.close();

@@ -17,7 +17,7 @@ export function useAppLinkOpener(
     () =>
       registry.find(AppLinksToken)?.openWith((link) => {
         if (link.page === 'tag') openLinkedTag(navigator, link.tagId, onReturn, onFailed);
-        else pushReturning(navigator, ProfilePage, {}, onReturn, addressOf(link));
+        else void pushReturning(navigator, ProfilePage, {}, onReturn, addressOf(link));
       }),
     [navigator, onReturn, onFailed],
   );
